@@ -28,12 +28,6 @@ const LOAD_STATES: readonly RegExp[] = [
  */
 const ALLOWED: readonly { path: string; reason: string }[] = [
   ...[
-    'src/template/data/league-data/index/league-data-index.component.ts',
-    'src/template/data/league-data/page/league-data.page.ts',
-    'src/template/data/league-data/statistics-detail/handicap/handicap-statistics.page.ts',
-    'src/template/data/league-data/tabs/league-schedule-tab.component.ts',
-    'src/template/data/league-data/tabs/league-standings-tab.component.ts',
-    'src/template/data/player-info/player-info.page.ts',
     'src/template/home-new/home-widgets/home-focus-matches/home-focus-matches.component.ts',
     'src/template/home-new/home-widgets/home-live/ball-live-base.ts',
     'src/template/information/information-page/information.page.ts',

@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertService } from '@core/alert/alert.service';
 import { isRecord, isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import { injectTimers } from '@core/timers/page-timers';
-import { ListGeneration } from '@core/lists/list-generation';
+import type { CancelTimer } from '@core/timers/timers';
 import type { LeagueSeasonsReply, SeasonRecord } from '@core/match/ft-league-records';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { ScrollService } from '@core/widgets-support/scroll.service';
@@ -94,29 +94,130 @@ export class PlayerInfoPage implements OnInit {
   player: PlayerProfileRecord | undefined;
   dataList: PlayerCareerRecord[] = [];
   transferRecord: PlayerTransferRecord[] | undefined;
-  loading = false;
-  loading1 = false;
-  loading2 = false;
-  loading3 = false;
   showStatType = false;
   hideOpacity = 0;
+
+  /** The loading flags clear also when the page is left meanwhile. */
+  private readonly timers = injectTimers();
+  /**
+   * The league's seasons, asked on every opening. Without the league record, or its seasons
+   * where one was asked for, no figures load: a success without them fails as a failed
+   * request would, never "暂无数据".
+   */
+  private readonly league = new RecordLoad<
+    { info: Record<string, unknown>; seasons: unknown },
+    LeagueSeasonsReply
+  >({
+    fetch: () =>
+      this.http.post<LeagueSeasonsReply>({
+        apiName: 'queryLeagueSeasons',
+        leagueId: this.leagueId,
+      }),
+    read: (reply) => {
+      const info = isRecord(reply) ? reply.leagueInfoSimpleVo : undefined;
+      const seasons = isRecord(info) ? info.leagueSeasons : undefined;
+      if (!isRecord(info) || (this.seasonId && !Array.isArray(seasons))) return null;
+      return { info, seasons };
+    },
+    applied: ({ info, seasons }) => this.takeLeague(info, seasons),
+  });
+  // A venue, a competition type or a tab entered again outdates the request of that kind.
+  private readonly figures = new RecordLoad<{ reply: PlayerStandingReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<PlayerStandingReply>({
+        apiName: 'getTeamPlayerDeatilStanding',
+        playerId: this.playerId,
+        seasonName: this.seasonName,
+        leagueId: this.leagueId,
+        homeAway: this.homeAway,
+        matchNum: this.matchNum,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => this.takeFigures(reply),
+  });
+  private readonly career = new RecordLoad<{ reply: PlayerCareerReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<PlayerCareerReply>({
+        apiName: 'getPlayerStandingData',
+        playerId: this.playerId,
+        type: this.statType,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => {
+      if (isSuccessCode(reply?.code) && Array.isArray(reply.data)) {
+        this.dataList = reply.data.map((row) => ({
+          ...row,
+          seasonName: shortSeasonName(row.seasonName),
+        }));
+      }
+    },
+  });
+  private readonly transfers = new RecordLoad<{ reply: PlayerTransferReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<PlayerTransferReply>({
+        apiName: 'getPlayerTransferRecord',
+        playerId: this.playerId,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => {
+      if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) {
+        this.transferRecord = reply.list;
+      }
+    },
+  });
+  /** The profile; over a profile shown a failure toasts, else the failure view tells it. */
+  private readonly profile = new RecordLoad<{ reply: PlayerProfileReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<PlayerProfileReply>({
+        apiName: 'getPlayerDeatilMessage',
+        playerId: this.playerId,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => {
+      if (isSuccessCode(reply?.code) && isRecord(reply.player)) this.player = reply.player;
+    },
+    failed: (failure) => {
+      if (this.player) listFailureToast(this.alertService, failure);
+    },
+  });
+  /** The career's loading text stays a while after its reply. */
+  private careerLingering = false;
+  private cancelCareerLinger: CancelTimer | null = null;
+
+  /** The seasons or the season figures are loading. */
+  get loading(): boolean {
+    return this.league.loading || this.figures.loading;
+  }
+
+  get loading1(): boolean {
+    return this.career.loading || this.careerLingering;
+  }
+
+  get loading2(): boolean {
+    return this.profile.loading;
+  }
+
+  get loading3(): boolean {
+    return this.transfers.loading;
+  }
+
   /**
    * Failures of the loads each tab stands on, while that tab has nothing of them to show:
    * the failure view takes the tab's place, never "暂无数据".
    */
-  readonly failures: Record<'league' | 'figures' | 'career' | 'profile', unknown> = {
-    league: null,
-    figures: null,
-    career: null,
-    profile: null,
-  };
+  get failures(): Record<'league' | 'figures' | 'career' | 'profile', unknown> {
+    return {
+      league: this.league.failure,
+      figures: this.figures.failure,
+      career: this.career.failure ?? this.transfers.failure,
+      profile: this.profile.failure,
+    };
+  }
 
-  /** The loading flags clear also when the page is left meanwhile. */
-  private readonly timers = injectTimers();
-  // A venue, a competition type or a tab entered again outdates the request of that kind.
-  private readonly figures = new ListGeneration();
-  private readonly career = new ListGeneration();
-  private readonly profile = new ListGeneration();
   private readonly contentArea = viewChild<ElementRef<HTMLElement>>('contentArea');
   /** The collapsing header follows drags over the tab body. */
   readonly scrollContent = {
@@ -172,29 +273,10 @@ export class PlayerInfoPage implements OnInit {
 
   /** The league's seasons, asked on every opening, then the open tab. */
   async getLeagueInfo(): Promise<void> {
-    let reply: LeagueSeasonsReply;
-    this.loading = true;
-    try {
-      reply = await this.http.post<LeagueSeasonsReply>({
-        apiName: 'queryLeagueSeasons',
-        leagueId: this.leagueId,
-      });
-    } catch (error) {
-      // Without the seasons no figures load: the data tab shows the failure view.
-      this.failures.league = error;
-      this.loading = false;
-      return;
-    }
-    this.loading = false;
-    const info = isRecord(reply) ? reply.leagueInfoSimpleVo : undefined;
-    const seasons = isRecord(info) ? info.leagueSeasons : undefined;
-    // Without the league record, or its seasons where one was asked for, no figures load: a
-    // success without them fails as a failed request would, never "暂无数据".
-    if (!isRecord(info) || (this.seasonId && !Array.isArray(seasons))) {
-      this.failures.league = NO_RECORD_TEXT;
-      return;
-    }
-    this.failures.league = null;
+    await this.league.load();
+  }
+
+  private takeLeague(info: Record<string, unknown>, seasons: unknown): void {
     const list: SeasonRecord[] = Array.isArray(seasons) ? (seasons as SeasonRecord[]) : [];
     this.leagueNameCnShort =
       typeof info['nameCnShort'] === 'string' ? info['nameCnShort'] : undefined;
@@ -213,29 +295,13 @@ export class PlayerInfoPage implements OnInit {
 
   private async loadSeasonFigures(): Promise<void> {
     this.playerInfo = undefined;
-    this.loading = true;
-    this.figures.renew();
-    const settled = await this.figures.run(() =>
-      this.http.post<PlayerStandingReply>({
-        apiName: 'getTeamPlayerDeatilStanding',
-        playerId: this.playerId,
-        seasonName: this.seasonName,
-        leagueId: this.leagueId,
-        homeAway: this.homeAway,
-        matchNum: this.matchNum,
-      }),
-    );
-    if (!settled.current) return;
-    if (!settled.ok) {
-      // The failure view tells it at once; the loading tail is for replies without figures.
-      this.failures.figures = settled.failure;
-      this.loading = false;
-      return;
-    }
-    this.failures.figures = null;
-    const reply = settled.reply;
+    // The figures shown before are gone: a failure now is the failure view's.
+    if (this.figures.loaded) this.figures.reset();
+    await this.figures.refresh();
+  }
+
+  private takeFigures(reply: PlayerStandingReply): void {
     const st = reply?.st;
-    this.loading = false;
     if (isSuccessCode(reply?.code) && isRecord(st)) {
       this.playerInfo = st;
       this.header = {
@@ -251,84 +317,36 @@ export class PlayerInfoPage implements OnInit {
     }
   }
 
-  /** The career of the competition type shown, and the transfers; an older type's drop. */
+  /**
+   * The career of the competition type shown, and the transfers; an older type's drop. Either
+   * failing, the career tab shows the failure view, so that no empty list stands for one that
+   * could not be read.
+   */
   private loadCareer(): void {
-    this.failures.career = null;
     this.dataList = [];
-    this.loading1 = true;
-    this.career.renew();
-    const token = this.career.token;
-    void this.career
-      .run(() =>
-        this.http.post<PlayerCareerReply>({
-          apiName: 'getPlayerStandingData',
-          playerId: this.playerId,
-          type: this.statType,
-        }),
-      )
-      .then((settled) => {
-        if (!settled.current) return;
-        if (!settled.ok) this.careerFailed(settled.failure);
-        else if (isSuccessCode(settled.reply?.code) && Array.isArray(settled.reply.data)) {
-          this.dataList = settled.reply.data.map((row) => ({
-            ...row,
-            seasonName: shortSeasonName(row.seasonName),
-          }));
-        }
-        this.timers.later(LOADER_DELAY_MS, () => {
-          if (this.career.isCurrent(token)) this.loading1 = false;
-        });
-      });
-    this.loading3 = true;
-    void this.career
-      .run(() =>
-        this.http.post<PlayerTransferReply>({
-          apiName: 'getPlayerTransferRecord',
-          playerId: this.playerId,
-        }),
-      )
-      .then((settled) => {
-        if (!settled.current) return;
-        this.loading3 = false;
-        if (!settled.ok) this.careerFailed(settled.failure);
-        else if (isSuccessCode(settled.reply?.code) && Array.isArray(settled.reply.list)) {
-          this.transferRecord = settled.reply.list;
-        }
-      });
+    this.career.reset();
+    this.transfers.reset();
+    this.cancelCareerLinger?.();
+    this.cancelCareerLinger = null;
+    this.careerLingering = true;
+    void this.career.refresh().then((result) => {
+      if (result === 'dropped') return;
+      if (result === 'failed') this.careerLingering = false;
+      else {
+        this.cancelCareerLinger = this.timers.later(
+          LOADER_DELAY_MS,
+          () => (this.careerLingering = false),
+        );
+      }
+    });
+    void this.transfers.refresh();
   }
 
   /** The profile; the one on screen stays while it loads. */
   async getPlayDetail(): Promise<void> {
-    this.loading2 = true;
-    this.profile.renew();
-    const settled = await this.profile.run(() =>
-      this.http.post<PlayerProfileReply>({
-        apiName: 'getPlayerDeatilMessage',
-        playerId: this.playerId,
-      }),
-    );
-    if (!settled.current) return;
-    if (!settled.ok) {
-      this.failures.profile = settled.failure;
-      // Over a profile shown the toast tells it; else the failure view does, at once.
-      if (this.player) listFailureToast(this.alertService, settled.failure);
-      this.loading2 = false;
-      return;
-    }
-    this.failures.profile = null;
-    const reply = settled.reply;
-    if (isSuccessCode(reply?.code) && isRecord(reply.player)) this.player = reply.player;
-    this.loading2 = false;
-  }
-
-  /**
-   * The career or the transfers failed: the career tab shows the failure view, so that no
-   * empty list stands for one that could not be read.
-   */
-  private careerFailed(failure: unknown): void {
-    this.failures.career = failure;
-    this.loading1 = false;
-    this.loading3 = false;
+    // A profile read that showed none is forgotten: a failure now is the failure view's.
+    if (!this.player && this.profile.loaded) this.profile.reset();
+    await this.profile.refresh();
   }
 
   chooseType(type: PlayerTabValue): void {

@@ -13,6 +13,7 @@ import {
 import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
   LeagueSeasonsReply,
@@ -105,28 +106,123 @@ export class LeagueDataIndexComponent implements OnChanges {
   rateType = 0;
   features: LeagueFeatureRecord | undefined;
   mostList: LeagueExtremesRecord[] = [];
-  loading1 = false;
-  loading2 = false;
-  loading3 = false;
-  loading4 = false;
+  /** The league record; without it no section loads, one failure view stands for them all. */
+  readonly league = new RecordLoad<FtLeagueInfo, unknown>({
+    fetch: () => this.btDataService.getFtLeagueSeasons(this.leagueId),
+    read: (reply) => {
+      const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
+        FtLeagueInfo | null | undefined;
+      if (!isRecord(info)) {
+        throw { errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) };
+      }
+      return info;
+    },
+    applied: (info) => this.applyLeague(info),
+  });
+  /**
+   * Each section's load. A newer question (season, conference, rate type) outdates the one
+   * in flight; with nothing shown a failure is the section's failure view, over what is shown
+   * it toasts and that stays.
+   */
+  readonly hot = this.section(
+    () =>
+      this.btDataService.getFtLeagueHotMatchList(
+        this.leagueId,
+        this.leagueSeasonName ?? '',
+        this.seasonFlag as number,
+      ),
+    (reply) => {
+      this.hotGames = (Array.isArray(reply.matchList) ? reply.matchList : []).slice(0, 3);
+      void this.decorator.getVideoAndCartoonInfo(this.hotGames, 1);
+    },
+    () => false,
+    // An empty week of hot matches is no news.
+    false,
+  );
+  readonly standings = this.section(
+    (): Promise<LeagueStandingsReply> => {
+      // A conference switch in flight answers an older question.
+      this.conferenceSwitches.renew();
+      return this.btDataService.queryLeagueFootballTeamScore(
+        this.seasonFlag as number,
+        this.conference,
+        this.leagueSeasonId ?? '',
+        0,
+        this.leagueId,
+      );
+    },
+    (reply) => {
+      this.rankList = (reply.footballTeamScoreVoList ?? []).slice(0, 5) as StandingRow[];
+      if (this.leagueInfo) {
+        this.leagueInfo.groupDispose = reply.groupDispose;
+        this.leagueInfo.groupList = reply.groupName;
+        this.leagueInfo.leagueToCup = reply.leagueToCup;
+      }
+    },
+    () => this.rankList.length > 0,
+  );
+  readonly featuresLoad = this.section(
+    () =>
+      this.http.post<LeagueStatisticsReply>({
+        apiName: 'queryLeagueStatistics',
+        seasonFlag: this.seasonFlag,
+        leagueId: this.leagueId,
+        seasonId: this.leagueSeasonId,
+        rateType: this.rateType,
+      }),
+    (reply) => {
+      this.features = (reply.oddsStatisticsVo ?? undefined) as LeagueFeatureRecord | undefined;
+    },
+    () => this.hasFeatures,
+  );
+  readonly extremes = this.section(
+    () =>
+      this.http.post<LeagueMostReply>({
+        apiName: 'getTheMostOfLeague',
+        seasonFlag: this.seasonFlag,
+        leagueId: this.leagueId,
+        seasonName: this.leagueSeasonName,
+      }),
+    (reply) => {
+      this.mostList = Array.isArray(reply.mostList) ? reply.mostList : [];
+    },
+    () => this.mostList.length > 0,
+  );
+
+  /** The score flag of an earlier refresh (another season) is dropped. */
+  private readonly refreshes = new ListGeneration();
+  /** Only the latest conference switch applies; a load of the standings outdates it too. */
+  private readonly conferenceSwitches = new ListGeneration();
+
+  get loading1(): boolean {
+    return this.hot.loading;
+  }
+
+  get loading2(): boolean {
+    return this.standings.loading;
+  }
+
+  get loading3(): boolean {
+    return this.featuresLoad.loading;
+  }
+
+  get loading4(): boolean {
+    return this.extremes.loading;
+  }
+
   /**
    * Failures of the league record and of each section's load, while that section has
    * nothing to show: its failure view stands in for "暂无数据".
    */
-  readonly failures: Record<IndexPart, unknown> = {
-    league: null,
-    hot: null,
-    standings: null,
-    features: null,
-    extremes: null,
-  };
-
-  /** Replies of an earlier refresh (another season), conference or family are dropped. */
-  private readonly refreshes = new ListGeneration();
-  /** The refresh whose sections a retry loads again. */
-  private lastRefresh = 0;
-  private readonly standingsLoads = new ListGeneration();
-  private readonly featureLoads = new ListGeneration();
+  get failures(): Record<IndexPart, unknown> {
+    return {
+      league: this.league.failure,
+      hot: this.hot.failure,
+      standings: this.standings.failure,
+      features: this.featuresLoad.failure,
+      extremes: this.extremes.failure,
+    };
+  }
 
   get reportParams(): { leagueId: string; leagueName: string | undefined } {
     return { leagueId: this.leagueId, leagueName: this.leagueInfo?.nameCn };
@@ -168,21 +264,15 @@ export class LeagueDataIndexComponent implements OnChanges {
       this.leagueSeasonId === ''
     )
       return;
-    const ticket = this.refreshes.renew();
-    this.lastRefresh = ticket;
-    this.failures.league = null;
-    const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId);
-    if (!this.refreshes.isCurrent(ticket)) return;
-    const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
-      FtLeagueInfo | null | undefined;
-    if (!isRecord(info)) {
-      // Without the league record no section loads: one failure view stands for them all.
-      this.failures.league = {
-        errorCode: errorCodeOf(reply) ?? 'refused',
-        errorMsg: errorMsgOrMsgOf(reply),
-      };
-      return;
-    }
+    // Another season: what is in flight of the one before is dropped.
+    this.refreshes.renew();
+    for (const load of [this.hot, this.standings, this.featuresLoad, this.extremes]) load.reset();
+    this.conferenceSwitches.renew();
+    this.league.reset();
+    await this.league.refresh();
+  }
+
+  private applyLeague(info: FtLeagueInfo): void {
     this.leagueInfo = info;
     this.isAfl = (info.nameCn ?? '').includes(AFL_NAME);
     const seasons = Array.isArray(info.leagueSeasons) ? info.leagueSeasons : [];
@@ -191,68 +281,20 @@ export class LeagueDataIndexComponent implements OnChanges {
         (s) => String(s.id) === String(this.leagueSeasonId),
       )?.name;
     }
-    void this.loadHotGames(ticket);
-    if (Number(info.leagueType) === 1) void this.loadStandings(ticket);
-    void this.loadExtremes(ticket);
+    void this.loadHotGames();
+    if (Number(info.leagueType) === 1) void this.loadStandings();
+    void this.loadExtremes();
     void this.loadFeatures();
-    void this.loadScoreFlag(ticket);
+    void this.loadScoreFlag();
   }
 
-  async loadHotGames(ticket: number): Promise<void> {
-    this.loading1 = true;
-    this.failures.hot = null;
+  async loadHotGames(): Promise<void> {
     this.hotGames = [];
-    try {
-      const reply = await this.btDataService.getFtLeagueHotMatchList(
-        this.leagueId,
-        this.leagueSeasonName ?? '',
-        this.seasonFlag as number,
-      );
-      if (!this.refreshes.isCurrent(ticket)) return;
-      if (!isSuccessCode(reply?.code)) {
-        if (!isNoDataCode(reply?.code)) this.fail('hot', refusal(reply), false);
-        return;
-      }
-      this.hotGames = (Array.isArray(reply.matchList) ? reply.matchList : []).slice(0, 3);
-      void this.decorator.getVideoAndCartoonInfo(this.hotGames, 1);
-    } catch (error) {
-      logger.log('[league-data-index] hot matches failed', error);
-      if (this.refreshes.isCurrent(ticket)) this.fail('hot', error, false);
-    } finally {
-      if (this.refreshes.isCurrent(ticket)) this.loading1 = false;
-    }
+    await this.ask(this.hot, false);
   }
 
-  async loadStandings(ticket: number): Promise<void> {
-    this.loading2 = true;
-    this.failures.standings = null;
-    const standings = this.standingsLoads.renew();
-    const current = () =>
-      this.refreshes.isCurrent(ticket) && this.standingsLoads.isCurrent(standings);
-    try {
-      const reply: LeagueStandingsReply = await this.btDataService.queryLeagueFootballTeamScore(
-        this.seasonFlag as number,
-        this.conference,
-        this.leagueSeasonId ?? '',
-        0,
-        this.leagueId,
-      );
-      if (!current()) return;
-      if (!isSuccessCode(reply?.code)) {
-        this.refused('standings', reply, this.rankList.length > 0);
-        return;
-      }
-      this.rankList = (reply.footballTeamScoreVoList ?? []).slice(0, 5) as StandingRow[];
-      if (this.leagueInfo) {
-        this.leagueInfo.groupDispose = reply.groupDispose;
-        this.leagueInfo.groupList = reply.groupName;
-        this.leagueInfo.leagueToCup = reply.leagueToCup;
-      }
-    } catch (error) {
-      if (current()) this.fail('standings', error, this.rankList.length > 0);
-    } finally {
-      if (current()) this.loading2 = false;
-    }
+  async loadStandings(): Promise<void> {
+    await this.ask(this.standings, this.rankList.length > 0);
   }
 
   /**
@@ -263,50 +305,29 @@ export class LeagueDataIndexComponent implements OnChanges {
     if (conference === this.conference) return;
     const previous = this.conference;
     this.conference = conference;
-    const ticket = this.standingsLoads.renew();
-    try {
-      const reply = await this.http.post<LeagueStandingsReply>({
+    // A load of the standings in flight asked for the conference left.
+    if (this.standings.loading) this.standings.reset();
+    this.conferenceSwitches.renew();
+    const settled = await this.conferenceSwitches.run(() =>
+      this.http.post<LeagueStandingsReply>({
         apiName: 'queryLeagueFootballTeamScore',
         seasonFlag: this.seasonFlag,
         conference,
         leagueSeasonId: this.leagueSeasonId,
         leagueSessionType: 0,
         leagueId: this.leagueId,
-      });
-      if (!this.standingsLoads.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) {
-        this.rankList = (reply.footballTeamScoreVoList ?? []).slice(0, 5) as StandingRow[];
-      } else {
-        this.conference = previous;
-      }
-    } catch {
-      if (this.standingsLoads.isCurrent(ticket)) this.conference = previous;
+      }),
+    );
+    if (!settled.current) return;
+    if (settled.ok && isSuccessCode(settled.reply?.code)) {
+      this.rankList = (settled.reply.footballTeamScoreVoList ?? []).slice(0, 5) as StandingRow[];
+    } else {
+      this.conference = previous;
     }
   }
 
   async loadFeatures(): Promise<void> {
-    const ticket = this.featureLoads.renew();
-    this.loading3 = true;
-    this.failures.features = null;
-    try {
-      const reply = await this.http.post<LeagueStatisticsReply>({
-        apiName: 'queryLeagueStatistics',
-        seasonFlag: this.seasonFlag,
-        leagueId: this.leagueId,
-        seasonId: this.leagueSeasonId,
-        rateType: this.rateType,
-      });
-      if (!this.featureLoads.isCurrent(ticket)) return;
-      if (!isSuccessCode(reply?.code)) {
-        this.refused('features', reply, this.hasFeatures);
-        return;
-      }
-      this.features = (reply.oddsStatisticsVo ?? undefined) as LeagueFeatureRecord | undefined;
-    } catch (error) {
-      if (this.featureLoads.isCurrent(ticket)) this.fail('features', error, this.hasFeatures);
-    } finally {
-      if (this.featureLoads.isCurrent(ticket)) this.loading3 = false;
-    }
+    await this.ask(this.featuresLoad, this.hasFeatures);
   }
 
   chooseRateType(rateType: number): void {
@@ -314,66 +335,69 @@ export class LeagueDataIndexComponent implements OnChanges {
     void this.loadFeatures();
   }
 
-  async loadExtremes(ticket: number): Promise<void> {
-    this.loading4 = true;
-    this.failures.extremes = null;
-    try {
-      const reply = await this.http.post<LeagueMostReply>({
-        apiName: 'getTheMostOfLeague',
-        seasonFlag: this.seasonFlag,
-        leagueId: this.leagueId,
-        seasonName: this.leagueSeasonName,
-      });
-      if (!this.refreshes.isCurrent(ticket)) return;
-      if (!isSuccessCode(reply?.code)) {
-        this.refused('extremes', reply, this.mostList.length > 0);
-        return;
-      }
-      this.mostList = Array.isArray(reply.mostList) ? reply.mostList : [];
-    } catch (error) {
-      if (this.refreshes.isCurrent(ticket)) this.fail('extremes', error, this.mostList.length > 0);
-    } finally {
-      if (this.refreshes.isCurrent(ticket)) this.loading4 = false;
-    }
+  async loadExtremes(): Promise<void> {
+    await this.ask(this.extremes, this.mostList.length > 0);
   }
 
-  async loadScoreFlag(ticket: number): Promise<void> {
-    try {
-      const reply = await this.http.post<ScoreboardFlagReply>({
+  async loadScoreFlag(): Promise<void> {
+    const settled = await this.refreshes.run(() =>
+      this.http.post<ScoreboardFlagReply>({
         apiName: 'getLeagueScoreFlag',
         leagueId: this.leagueId,
-      });
-      if (this.refreshes.isCurrent(ticket) && isSuccessCode(reply?.code)) {
-        this.hasScoreBoard = !!reply.flag;
-      }
-    } catch (error) {
+      }),
+    );
+    if (!settled.current) return;
+    if (!settled.ok) {
       // Without the flag the standings section keeps its place; the others tell their own.
-      if (this.refreshes.isCurrent(ticket)) listFailureToast(this.alertService, error);
+      listFailureToast(this.alertService, settled.failure);
+    } else if (isSuccessCode(settled.reply?.code)) {
+      this.hasScoreBoard = !!settled.reply.flag;
     }
   }
 
   /** The failure view's retry of a section; the league record's reloads the whole tab. */
   retry(part: IndexPart): void {
     if (part === 'league') void this.doRefresh();
-    else if (part === 'hot') void this.loadHotGames(this.lastRefresh);
-    else if (part === 'standings') void this.loadStandings(this.lastRefresh);
+    else if (part === 'hot') void this.loadHotGames();
+    else if (part === 'standings') void this.loadStandings();
     else if (part === 'features') void this.loadFeatures();
-    else void this.loadExtremes(this.lastRefresh);
+    else void this.loadExtremes();
   }
 
-  /** "No data" is told and leaves the section empty; any other refusal is a failure. */
-  private refused(part: IndexPart, reply: unknown, shown: boolean): void {
-    if (isNoDataCode(isRecord(reply) ? reply['code'] : undefined)) {
-      void this.alertService.msg(msgOf(reply));
-    } else {
-      this.fail(part, refusal(reply), shown);
-    }
+  /**
+   * A section asked afresh; with nothing shown its failure is forgotten first, so the view
+   * waits on the new request as "数据加载中…".
+   */
+  private async ask(load: RecordLoad<unknown>, shown: boolean): Promise<void> {
+    if (!shown) load.reset();
+    await load.refresh();
   }
 
-  /** Over a section shown the failure is told and it stays; else its failure view tells it. */
-  private fail(part: IndexPart, failure: unknown, shown: boolean): void {
-    if (shown) listFailureToast(this.alertService, failure);
-    else this.failures[part] = failure;
+  /**
+   * One section's load: "no data" is told (where `tellNoData`) and leaves the section as it
+   * is; any other refusal is a failure.
+   */
+  private section<R extends { code?: unknown } | null | undefined>(
+    fetch: () => Promise<R>,
+    apply: (reply: NonNullable<R>) => void,
+    shown: () => boolean,
+    tellNoData = true,
+  ): RecordLoad<R> {
+    return new RecordLoad<R>({
+      fetch,
+      read: (reply) => {
+        const code = isRecord(reply) ? reply['code'] : undefined;
+        if (!isSuccessCode(code) && !isNoDataCode(code)) throw refusal(reply);
+        return reply ?? null;
+      },
+      applied: (reply) => {
+        if (isSuccessCode(reply?.code)) apply(reply as NonNullable<R>);
+        else if (tellNoData) void this.alertService.msg(msgOf(reply));
+      },
+      failed: (failure) => {
+        if (shown()) listFailureToast(this.alertService, failure);
+      },
+    });
   }
 
   /** "全部赛程" and "全部排名": the league page switches, with no habit recorded. */

@@ -116,6 +116,21 @@ describe('LeagueDataPage', () => {
     expect(alert.hideLoading).toHaveBeenCalled();
   });
 
+  it('a round read that comes after a season pick leaves the picked season’s round shown', async () => {
+    let answer!: (reply: unknown) => void;
+    const held = new Promise((resolve) => (answer = resolve));
+    const { page } = render({ leagueId: '36' }, { queryLeagueStatistics: held });
+    page.ionViewOnceLoad();
+    await settle();
+    page.chooseSeason(11, '2024-2025', 0, 36);
+    answer({ code: 1, oddsStatisticsVo: { round: 16 } });
+    await settle();
+    expect(page.currentRound).toBe(36);
+    expect(page.seasonText).toBe('2024-2025 赛季 36 /36');
+    page.chooseSeason(12, '2025-2026', 0, 38);
+    expect(page.currentRound).toBe(16);
+  });
+
   it('opens the rule pop-up 500 ms after the rule, only with showRule', async () => {
     const { page } = render(
       { leagueId: '36', showRule: 'false' },

@@ -19,6 +19,7 @@ import {
 } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
   LeagueSeasonsReply,
@@ -144,10 +145,58 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   showRule = false;
   showSeasons = false;
   hideOpacity = 0;
+  /**
+   * The league's start: the league's own id when the path holds the maker's, then the
+   * league record with its seasons. Until it has come no tab can load.
+   */
+  readonly seasonsLoad = new RecordLoad<FtLeagueInfo, unknown>({
+    fetch: async (current) => {
+      if (this.needsConversion) await this.convert(current);
+      return this.btDataService.getFtLeagueSeasons(this.leagueId);
+    },
+    read: (reply) => {
+      const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
+        FtLeagueInfo | null | undefined;
+      // The data service hands a failure back as a reply without the league.
+      if (!isRecord(info)) {
+        throw { errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) };
+      }
+      return info;
+    },
+    applied: (info) => this.applySeasons(info),
+  });
+  /** The current round of the season asked; a reply for a season no longer shown sets none. */
+  readonly roundLoad = new RecordLoad<{ seasonId: Id | undefined; reply: LeagueStatisticsReply }>({
+    fetch: async () => {
+      const seasonId = this.leagueSeasonId;
+      const reply = await this.http.post<LeagueStatisticsReply>({
+        apiName: 'queryLeagueStatistics',
+        seasonFlag: this.seasonFlag,
+        leagueId: this.leagueId,
+        seasonId,
+        rateType: 0,
+      });
+      return { seasonId, reply };
+    },
+    read: (answer) => {
+      const code = answer.reply?.code;
+      if (!isSuccessCode(code) && !isNoDataCode(code)) {
+        throw { errorCode: 'refused', errorMsg: msgOf(answer.reply) };
+      }
+      return answer;
+    },
+    applied: ({ seasonId, reply }) => this.applyRound(seasonId, reply),
+  });
+
   /** The seasons could not be read: no tab can load, the failure view stands for them. */
-  seasonsFailure: unknown = null;
+  get seasonsFailure(): unknown {
+    return this.seasonsLoad.failure;
+  }
+
   /** The current round could not be read: the schedule tab shows the failure view. */
-  roundFailure: unknown = null;
+  get roundFailure(): unknown {
+    return this.roundLoad.failure;
+  }
 
   /** The path holds the maker's league id, not yet turned into the league's own. */
   private needsConversion = false;
@@ -226,9 +275,12 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
     else this.initHeader();
   }
 
-  /** The path held the maker's league id: the league's own id first. */
+  /** The path held the maker's league id: the league's own id first, then the header. */
   async convertId(): Promise<void> {
-    this.seasonsFailure = null;
+    await this.seasonsLoad.load();
+  }
+
+  private async convert(current: () => boolean): Promise<void> {
     try {
       const reply = await this.http.post<RuvoxLeagueReply>({
         apiName: 'getRuvoxLeagueId',
@@ -236,16 +288,16 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
       });
       const leagueId = reply?.leagueId;
       if (leagueId === undefined || leagueId === null || leagueId === '') {
-        this.seasonsFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-        return;
+        throw { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
+      if (!current()) return;
       this.needsConversion = false;
       this.leagueId = String(leagueId);
-      this.initHeader();
+      void this.checkScoreboard();
+      void this.getLeagueRule();
+      this.alertService.hideLoading(HIDE_LOADING_MS);
       const seasons = reply.leagueInfoSimpleVo?.leagueSeasons;
       if (Array.isArray(seasons)) this.seasons = seasons.slice(0, MAX_SEASONS);
-    } catch (error) {
-      this.seasonsFailure = error;
     } finally {
       this.alertService.hideLoading();
     }
@@ -282,18 +334,10 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
   }
 
   async getSeasonsData(): Promise<void> {
-    this.seasonsFailure = null;
-    const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId);
-    const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
-      FtLeagueInfo | null | undefined;
-    if (!isRecord(info)) {
-      // The data service hands a failure back as a reply without the league.
-      this.seasonsFailure = {
-        errorCode: errorCodeOf(reply) ?? 'refused',
-        errorMsg: errorMsgOrMsgOf(reply),
-      };
-      return;
-    }
+    await this.seasonsLoad.load();
+  }
+
+  private applySeasons(info: FtLeagueInfo): void {
     this.leagueInfo = info;
     if (Number(info.lessMatch) === 1) this.isLessMatch = true;
     this.seasons = (Array.isArray(info.leagueSeasons) ? info.leagueSeasons : []).slice(
@@ -311,25 +355,22 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
 
   /** The current round of the season chosen at start-up. */
   async initLeagueStatistics(): Promise<void> {
-    this.roundFailure = null;
-    try {
-      const reply = await this.http.post<LeagueStatisticsReply>({
-        apiName: 'queryLeagueStatistics',
-        seasonFlag: this.seasonFlag,
-        leagueId: this.leagueId,
-        seasonId: this.leagueSeasonId,
-        rateType: 0,
-      });
-      if (!isSuccessCode(reply?.code)) {
-        if (isNoDataCode(reply?.code)) void this.alertService.msg(msgOf(reply));
-        else this.roundFailure = { errorCode: 'refused', errorMsg: msgOf(reply) };
-        return;
-      }
-      this.currentRound = reply.oddsStatisticsVo?.round;
-      this.currentRoundTemp = this.currentRound;
-    } catch (error) {
-      this.roundFailure = error;
+    await this.roundLoad.load();
+  }
+
+  /**
+   * The first season's round is kept for its pick; it is shown only while the season asked
+   * is still the one chosen, or a late reply would replace the round of another pick.
+   */
+  private applyRound(seasonId: Id | undefined, reply: LeagueStatisticsReply): void {
+    if (!isSuccessCode(reply?.code)) {
+      void this.alertService.msg(msgOf(reply));
+      return;
     }
+    const round = reply.oddsStatisticsVo?.round;
+    const first = this.seasons[0]?.id;
+    if (first === undefined || String(seasonId) === String(first)) this.currentRoundTemp = round;
+    if (String(seasonId) === String(this.leagueSeasonId)) this.currentRound = round;
   }
 
   /** A tap on a tab button: every tap counts towards the start-tab habit. */

@@ -11,12 +11,11 @@ import {
   isSuccessCode,
   msgOf,
 } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
@@ -38,6 +37,9 @@ import {
 import type { Id } from '@core/shared-records';
 
 const FINISHED = 2;
+
+/** A round's reply; null for a request outdated before it asked. */
+type RoundReply = Awaited<ReturnType<DataService['getLeagueMatchList']>> | null;
 
 /** A match of the schedule with its odds texts split. */
 export type ScheduleMatch = LeagueMatchRecord & {
@@ -94,11 +96,35 @@ export class LeagueScheduleTab implements OnChanges {
   isGroupRound = false;
   currentGroup: string | undefined;
   showSeasons = false;
-  loading = false;
+  /** The next load asks the league record first (a new season or round from the picker). */
+  private withLeague = true;
+  /**
+   * The round's matches; only the reply of the latest round, group or season asked is
+   * applied. With no match shown a failure is the failure view; over matches it toasts and
+   * they stay. "No data" keeps what is shown.
+   */
+  readonly round = new RecordLoad<RoundReply>({
+    fetch: (current) => this.fetchRound(current),
+    read: (reply) => {
+      if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
+        throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      }
+      return reply;
+    },
+    alertService: this.alertService,
+    applied: (reply) => {
+      if (reply && isSuccessCode(reply.code)) this.apply(reply);
+    },
+  });
+
+  get loading(): boolean {
+    return this.round.loading;
+  }
+
   /** The last load failed with no match to show: the failure view stands for the list. */
-  failure: unknown = null;
-  /** Only the reply of the latest request is applied. */
-  private readonly loads = new ListGeneration();
+  get failure(): unknown {
+    return this.round.failure;
+  }
 
   get roundText(): string {
     return roundButtonText(this.activatedRound, this.leagueInfo?.leagueType);
@@ -119,55 +145,44 @@ export class LeagueScheduleTab implements OnChanges {
   }
 
   async doRefresh(): Promise<void> {
-    const ticket = this.loads.renew();
-    this.failure = null;
-    if (!(await this.getSeasonsData()) || !this.loads.isCurrent(ticket)) return;
-    await this.initGamePlan(ticket);
+    this.withLeague = true;
+    await this.ask();
   }
 
-  async getSeasonsData(): Promise<boolean> {
-    const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId ?? '');
-    const info = isRecord(reply) ? reply['leagueInfoSimpleVo'] : undefined;
-    if (!isRecord(info)) {
-      this.fail({ errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) });
-      return false;
-    }
-    this.leagueInfo = info as FtLeagueInfo;
-    const season = (this.leagueInfo.leagueSeasons ?? []).find(
-      (s) => String(s.id) === String(this.leagueSeasonId),
-    );
-    if (season) this.leagueSeasonName = season.name;
-    return true;
+  async initGamePlan(): Promise<void> {
+    this.withLeague = false;
+    await this.ask();
   }
 
-  async initGamePlan(ticket = this.loads.renew()): Promise<void> {
-    this.loading = true;
-    this.failure = null;
-    try {
-      const reply = await this.btDataService.getLeagueMatchList(
-        this.seasonFlag as number,
-        this.leagueSeasonName ?? '',
-        this.activatedRound ?? '',
-        this.currentGroup ?? '',
-        this.leagueId ?? '',
+  private async ask(): Promise<void> {
+    if (!this.planedGames.length) this.round.reset();
+    await this.round.refresh();
+  }
+
+  private async fetchRound(current: () => boolean): Promise<RoundReply> {
+    if (this.withLeague) {
+      const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId ?? '');
+      const info = isRecord(reply) ? reply['leagueInfoSimpleVo'] : undefined;
+      if (!isRecord(info)) {
+        throw { errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) };
+      }
+      if (!current()) return null;
+      this.leagueInfo = info as FtLeagueInfo;
+      const season = (this.leagueInfo.leagueSeasons ?? []).find(
+        (s) => String(s.id) === String(this.leagueSeasonId),
       );
-      if (!this.loads.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) this.apply(reply);
-      else if (!isNoDataCode(reply?.code))
-        this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) });
-    } catch (error) {
-      if (this.loads.isCurrent(ticket)) this.fail(error);
+      if (season) this.leagueSeasonName = season.name;
     }
-    if (this.loads.isCurrent(ticket)) this.loading = false;
+    return this.btDataService.getLeagueMatchList(
+      this.seasonFlag as number,
+      this.leagueSeasonName ?? '',
+      this.activatedRound ?? '',
+      this.currentGroup ?? '',
+      this.leagueId ?? '',
+    );
   }
 
-  /** Over matches shown a failure is told and they stay; else the failure view tells it. */
-  private fail(failure: unknown): void {
-    if (this.planedGames.length) listFailureToast(this.alertService, failure);
-    else this.failure = failure;
-  }
-
-  private apply(reply: Awaited<ReturnType<DataService['getLeagueMatchList']>>): void {
+  private apply(reply: NonNullable<RoundReply>): void {
     const list = Array.isArray(reply.matchList) ? reply.matchList : [];
     this.planedGames = list.map((m) => ({
       ...m,

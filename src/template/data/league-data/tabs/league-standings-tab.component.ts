@@ -10,13 +10,13 @@ import {
   isSuccessCode,
   msgOf,
 } from '@core/error-envelope';
-import { listFailureToast } from '@core/lists/list-failure';
 import { DataService } from '@core/match/data.service';
+import type { LeagueStandingsReply } from '@core/match/ft-league-records';
 import type { CupStandingGroupRecord, CupStandingsReply } from '@core/match/ft-league-data-records';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { FtLeagueInfo, StandingRow } from '../league-records';
@@ -32,6 +32,12 @@ import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
+
+/** What one load of the tab read: a league's table, a cup's groups, or nothing to draw. */
+type StandingsAnswer =
+  | { kind: 'league'; info: FtLeagueInfo; reply: LeagueStandingsReply }
+  | { kind: 'cup'; reply: CupStandingsReply }
+  | { kind: 'none' };
 const AFL_NAME = '美国职业大联盟';
 
 /** The standings of a league (zone blocks, filters, conferences, divisions) or of a cup. */
@@ -63,11 +69,33 @@ export class LeagueStandingsTab implements OnChanges {
   footballTeamScoreVoList: StandingRow[] = [];
   blocks: StandingBlock<StandingRow>[] = [];
   groups: CupStandingGroupRecord[] = [];
-  loading = false;
+  /**
+   * The league record and its table, read together; only the reply of the latest question
+   * (filter, conference, season) is applied. With no rows shown a failure is the failure
+   * view; over rows it toasts and they stay.
+   */
+  readonly table = new RecordLoad<StandingsAnswer>({
+    fetch: (current) => this.fetchTable(current),
+    read: (answer) => {
+      if (answer.kind === 'none') return answer;
+      const code: unknown = isRecord(answer.reply) ? answer.reply['code'] : undefined;
+      if (!isSuccessCode(code) && !isNoDataCode(code)) {
+        throw { errorCode: 'refused', errorMsg: msgOf(answer.reply) };
+      }
+      return answer;
+    },
+    alertService: this.alertService,
+    applied: (answer) => this.apply(answer),
+  });
+
+  get loading(): boolean {
+    return this.table.loading;
+  }
+
   /** The last load failed with nothing to show: the failure view stands for the table. */
-  failure: unknown = null;
-  /** Only the reply of the latest request is applied. */
-  private readonly loads = new ListGeneration();
+  get failure(): unknown {
+    return this.table.failure;
+  }
 
   get leagueType(): number {
     return Number(this.leagueInfo?.leagueType);
@@ -87,99 +115,75 @@ export class LeagueStandingsTab implements OnChanges {
   }
 
   async doRefresh(): Promise<void> {
-    const ticket = this.loads.renew();
-    this.failure = null;
-    const info = await this.getSeasonsData();
-    if (!this.loads.isCurrent(ticket) || !info) return;
-    await this.initScoreBoard(ticket);
+    if (!this.hasRows) this.table.reset();
+    await this.table.refresh();
   }
 
-  /** The league record, normally from the data service's cache. */
-  async getSeasonsData(): Promise<FtLeagueInfo | undefined> {
-    const reply = await this.btDataService.getFtLeagueSeasons(this.leagueId ?? '');
-    const info = isRecord(reply) ? reply['leagueInfoSimpleVo'] : undefined;
-    if (!isRecord(info)) {
-      this.leagueInfo = undefined;
-      this.fail({ errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) });
-      return undefined;
+  /** The league record, normally from the data service's cache; it tells the kind of table. */
+  private async fetchTable(current: () => boolean): Promise<StandingsAnswer> {
+    const seasons = await this.btDataService.getFtLeagueSeasons(this.leagueId ?? '');
+    const found = isRecord(seasons) ? seasons['leagueInfoSimpleVo'] : undefined;
+    if (!isRecord(found)) {
+      // Without the league record no table can be drawn, unless one is shown already.
+      if (current() && !this.hasRows) this.leagueInfo = undefined;
+      throw { errorCode: errorCodeOf(seasons) ?? 'refused', errorMsg: errorMsgOrMsgOf(seasons) };
     }
-    this.leagueInfo = info as FtLeagueInfo;
-    this.isAfl = (this.leagueInfo.nameCn ?? '').includes(AFL_NAME);
-    return this.leagueInfo;
+    if (!current()) return { kind: 'none' };
+    const info = found as FtLeagueInfo;
+    this.leagueInfo = info;
+    this.isAfl = (info.nameCn ?? '').includes(AFL_NAME);
+    if (this.leagueType === 1) {
+      const reply = await this.btDataService.queryLeagueFootballTeamScore(
+        this.seasonFlag as number,
+        this.conference,
+        this.leagueSeasonId ?? '',
+        this.leagueSessionType,
+        this.leagueId ?? '',
+      );
+      return { kind: 'league', info, reply };
+    }
+    if (this.leagueType === 2) {
+      const reply = await this.http.post<CupStandingsReply>({
+        apiName: 'queryLeagueFootballTeamScoreForCup',
+        leagueSeasonId: this.leagueSeasonId,
+        leagueId: this.leagueId,
+      });
+      return { kind: 'cup', reply };
+    }
+    return { kind: 'none' };
   }
 
-  async initScoreBoard(ticket: number): Promise<void> {
-    const info = this.leagueInfo;
-    if (!info) return;
-    if (this.leagueType === 1) {
-      this.loading = true;
-      try {
-        const reply = await this.btDataService.queryLeagueFootballTeamScore(
-          this.seasonFlag as number,
-          this.conference,
-          this.leagueSeasonId ?? '',
-          this.leagueSessionType,
-          this.leagueId ?? '',
-        );
-        if (!this.loads.isCurrent(ticket)) return;
-        if (!isSuccessCode(reply?.code)) {
-          this.refused(reply);
-        } else {
-          const rows = (
-            Array.isArray(reply.footballTeamScoreVoList) ? reply.footballTeamScoreVoList : []
-          ) as StandingRow[];
-          this.footballTeamScoreVoList = rows;
-          info.groupDispose = reply.groupDispose;
-          info.groupList = reply.groupName ?? [];
-          info.leagueToCup = reply.leagueToCup;
-          if (this.showBlocks && rows.length) {
-            this.blocks = buildBlocks(rows, {
-              leagueToCup: info.leagueToCup,
-              groupDispose: info.groupDispose,
-              conference: this.conference,
-            });
-          }
-        }
-      } catch (error) {
-        if (this.loads.isCurrent(ticket)) this.fail(error);
-      }
-      if (this.loads.isCurrent(ticket)) this.loading = false;
-    } else if (this.leagueType === 2) {
-      this.loading = true;
-      try {
-        const reply = await this.http.post<CupStandingsReply>({
-          apiName: 'queryLeagueFootballTeamScoreForCup',
-          leagueSeasonId: this.leagueSeasonId,
-          leagueId: this.leagueId,
-        });
-        if (!this.loads.isCurrent(ticket)) return;
-        if (isSuccessCode(reply?.code)) {
-          this.groups = Array.isArray(reply.mapList) ? reply.mapList : [];
-        } else this.refused(reply);
-      } catch (error) {
-        if (this.loads.isCurrent(ticket)) this.fail(error);
-      }
-      if (this.loads.isCurrent(ticket)) this.loading = false;
+  /** "No data" is told and keeps what is shown; a table read is drawn. */
+  private apply(answer: StandingsAnswer): void {
+    if (answer.kind === 'none') return;
+    if (!isSuccessCode(answer.reply?.code)) {
+      void this.alertService.msg(msgOf(answer.reply));
+      return;
+    }
+    if (answer.kind === 'cup') {
+      this.groups = Array.isArray(answer.reply.mapList) ? answer.reply.mapList : [];
+      return;
+    }
+    const { info, reply } = answer;
+    const rows = (
+      Array.isArray(reply.footballTeamScoreVoList) ? reply.footballTeamScoreVoList : []
+    ) as StandingRow[];
+    this.footballTeamScoreVoList = rows;
+    info.groupDispose = reply.groupDispose;
+    info.groupList = reply.groupName ?? [];
+    info.leagueToCup = reply.leagueToCup;
+    if (this.showBlocks && rows.length) {
+      this.blocks = buildBlocks(rows, {
+        leagueToCup: info.leagueToCup,
+        groupDispose: info.groupDispose,
+        conference: this.conference,
+      });
     }
   }
 
   /** Rows of a table shown: a failure over them is told, and they stay. */
   get hasRows(): boolean {
     return this.footballTeamScoreVoList.length > 0 || this.groups.length > 0;
-  }
-
-  /** "No data" is told and shows the empty table; any other refusal is a failure. */
-  private refused(reply: unknown): void {
-    if (isNoDataCode(isRecord(reply) ? reply['code'] : undefined)) {
-      void this.alertService.msg(msgOf(reply));
-    } else {
-      this.fail({ errorCode: 'refused', errorMsg: msgOf(reply) });
-    }
-  }
-
-  private fail(failure: unknown): void {
-    if (this.hasRows) listFailureToast(this.alertService, failure);
-    else this.failure = failure;
   }
 
   chooseConference(conference: number): void {

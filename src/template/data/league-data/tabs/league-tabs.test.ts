@@ -152,6 +152,21 @@ describe('LeagueStandingsTab', () => {
     },
   );
 
+  it('a league record that fails while an older table is asked drops it and ends the loading', async () => {
+    const { tab, data, standings } = render({ nameCn: '英超', leagueType: 1 });
+    void tab.doRefresh();
+    await settle();
+    expect(tab.loading).toBe(true);
+    data.getFtLeagueSeasons.mockResolvedValueOnce({ errorMsg: '网络异常' });
+    void tab.doRefresh();
+    await settle();
+    standings[0].resolve({ code: 1, footballTeamScoreVoList: rows('late') });
+    await settle();
+    expect(tab.footballTeamScoreVoList).toEqual([]);
+    expect(tab.failure).toMatchObject({ errorMsg: '网络异常' });
+    expect(tab.loading).toBe(false);
+  });
+
   it('asks a cup for its groups, and does nothing for a conference already chosen', async () => {
     const { tab, posts, data } = render({ nameCn: '世界杯', leagueType: 2 });
     void tab.doRefresh();

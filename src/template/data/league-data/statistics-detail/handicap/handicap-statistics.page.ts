@@ -6,10 +6,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
-import { ListGeneration, type ListGesture } from '@core/lists/list-generation';
+import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
+import type { CancelTimer } from '@core/timers/timers';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { HandicapTextPipe } from '@widgets/pipes/handicap-text.pipe';
@@ -67,7 +69,29 @@ const OUTCOMES: Readonly<Record<3 | 1 | 0, { label: string; tone: string }>> = {
 })
 export class HandicapStatisticsPage extends StatSeasonPage {
   protected readonly navCtrl = inject(NavRouter);
-  private readonly lineLoads = new ListGeneration();
+  /** The data type the next read of the lines asks with. */
+  private linesDataType = 0;
+  /**
+   * The season's handicap lines; only the reply of the latest season or data type counts.
+   * A failure is told; the lines shown stay.
+   */
+  private readonly lines = new RecordLoad<{ reply: HandicapStatReply }>({
+    fetch: async () => ({
+      reply: await this.http.post<HandicapStatReply>({
+        apiName: 'getLeagueAsiaStatApi',
+        seasonFlag: this.oddsSeasonFlag,
+        dataType: this.linesDataType,
+        leagueId: this.leagueId,
+        seasonName: this.oddsSeasonName,
+      }),
+    }),
+    read: (answer) => answer,
+    applied: ({ reply }) => this.takeLines(reply),
+    failed: (error) => void this.alertService.msg(errorMsgOf(error)),
+  });
+  /** The loading text stays a moment after a reply, so the empty state does not flicker. */
+  private lingering = true;
+  private cancelLinger: CancelTimer | null = null;
   /**
    * The matches of the chosen season, line and data type. A failed page is asked again by
    * the next scroll; without a page count the last page is the one with fewer rows than asked.
@@ -111,8 +135,12 @@ export class HandicapStatisticsPage extends StatSeasonPage {
   lose: unknown;
   matchNum: unknown;
   showOdds = false;
-  loading1 = true;
   isBack = false;
+
+  /** The lines or the list are loading, or one has just come. */
+  get loading1(): boolean {
+    return this.lines.loading || this.paging.loading || this.lingering;
+  }
 
   get statList(): HandicapStatMatchRecord[] {
     return this.paging.rows;
@@ -146,7 +174,8 @@ export class HandicapStatisticsPage extends StatSeasonPage {
   }
 
   protected seasonsFailed(): void {
-    this.loading1 = false;
+    this.cancelLinger?.();
+    this.lingering = false;
   }
 
   /** The season's lines with data type 0, then the list of the first line. */
@@ -160,38 +189,27 @@ export class HandicapStatisticsPage extends StatSeasonPage {
   }
 
   private async loadLines(dataType: number): Promise<void> {
-    this.lineLoads.renew();
-    const ticket = this.lineLoads.token;
-    this.loading1 = true;
-    try {
-      const reply = await this.http.post<HandicapStatReply>({
-        apiName: 'getLeagueAsiaStatApi',
-        seasonFlag: this.oddsSeasonFlag,
-        dataType,
-        leagueId: this.leagueId,
-        seasonName: this.oddsSeasonName,
-      });
-      if (!this.lineLoads.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
-      const lines = Array.isArray(reply.handicapList) ? reply.handicapList : [];
-      if (lines.length) {
-        this.handicapList = lines;
-        this.choosedOdds = lines[0].handicap;
-        void this.getAsiaOdds();
-      } else {
-        this.handicapList = [];
-        this.choosedOdds = undefined;
-      }
-    } catch (error) {
-      if (this.lineLoads.isCurrent(ticket)) void this.alertService.msg(errorMsgOf(error));
-    } finally {
-      this.timers.later(LOADING_TAIL_MS, () => {
-        if (this.lineLoads.isCurrent(ticket)) this.loading1 = false;
-      });
+    this.linesDataType = dataType;
+    this.holdLoading();
+    if ((await this.lines.refresh()) !== 'dropped') this.endLoading();
+  }
+
+  private takeLines(reply: HandicapStatReply): void {
+    if (!isSuccessCode(reply?.code)) return;
+    const lines = Array.isArray(reply.handicapList) ? reply.handicapList : [];
+    if (lines.length) {
+      this.handicapList = lines;
+      this.choosedOdds = lines[0].handicap;
+      void this.getAsiaOdds();
+    } else {
+      this.handicapList = [];
+      this.choosedOdds = undefined;
     }
   }
 
   /** The list of the chosen line from page 1; the rows shown stay until its reply. */
   async getAsiaOdds(): Promise<void> {
+    this.holdLoading();
     if ((await this.paging.refresh()) !== 'dropped') this.endLoading();
   }
 
@@ -217,11 +235,16 @@ export class HandicapStatisticsPage extends StatSeasonPage {
     });
   }
 
-  /** The loading flag clears a moment after the reply, unless a newer list is loading. */
+  private holdLoading(): void {
+    this.cancelLinger?.();
+    this.cancelLinger = null;
+    this.lingering = true;
+  }
+
+  /** The loading text clears a moment after the reply; a newer load in flight keeps it. */
   private endLoading(): void {
-    this.timers.later(LOADING_TAIL_MS, () => {
-      if (!this.paging.loading) this.loading1 = false;
-    });
+    this.cancelLinger?.();
+    this.cancelLinger = this.timers.later(LOADING_TAIL_MS, () => (this.lingering = false));
   }
 
   /** The first page failed: the failure view replaces the list. */
@@ -239,7 +262,6 @@ export class HandicapStatisticsPage extends StatSeasonPage {
 
   /** The failure view's retry: page 1 of the same list again. */
   retry(): void {
-    this.loading1 = true;
     void this.getAsiaOdds();
   }
 
@@ -305,7 +327,7 @@ export class HandicapStatisticsPage extends StatSeasonPage {
   }
 
   private emptyList(): void {
-    this.loading1 = true;
+    this.holdLoading();
     this.paging.reset();
   }
 }
