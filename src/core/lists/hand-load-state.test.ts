@@ -38,14 +38,8 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
     'src/template/data/league-data/tabs/league-schedule-tab.component.ts',
     'src/template/data/league-data/tabs/league-standings-tab.component.ts',
     'src/template/data/player-info/player-info.page.ts',
-    'src/template/home-new/home-widgets/home-focus-matches/home-focus-matches.component.ts',
-    'src/template/home-new/home-widgets/home-live/ball-live-base.ts',
     'src/template/information/information-page/information.page.ts',
   ].map((path) => ({ path, reason: 'to be moved onto RecordLoad' })),
-  {
-    path: 'src/template/set-meal/set-meal-page-base.ts',
-    reason: 'to be moved onto RecordLoad with the set-meal pages',
-  },
 ];
 
 /** Flags and counts that are not the load of what a screen shows, each with what they are. */
