@@ -38,7 +38,6 @@ const ALLOWED: readonly { path: string; reason: string }[] = [
     'src/template/data/league-data/tabs/league-schedule-tab.component.ts',
     'src/template/data/league-data/tabs/league-standings-tab.component.ts',
     'src/template/data/player-info/player-info.page.ts',
-    'src/template/information/information-page/information.page.ts',
   ].map((path) => ({ path, reason: 'to be moved onto RecordLoad' })),
 ];
 
