@@ -26,17 +26,7 @@ const LOAD_STATES: readonly RegExp[] = [
  * Folders and files that still write their load state by hand, each with its reason. Take an
  * entry off as soon as its screens are moved: an entry that matches nothing any more fails.
  */
-const ALLOWED: readonly { path: string; reason: string }[] = [
-  ...[
-    'src/template/home-new/home-widgets/home-focus-matches/home-focus-matches.component.ts',
-    'src/template/home-new/home-widgets/home-live/ball-live-base.ts',
-    'src/template/information/information-page/information.page.ts',
-  ].map((path) => ({ path, reason: 'to be moved onto RecordLoad' })),
-  {
-    path: 'src/template/set-meal/set-meal-page-base.ts',
-    reason: 'to be moved onto RecordLoad with the set-meal pages',
-  },
-];
+const ALLOWED: readonly { path: string; reason: string }[] = [];
 
 /** Flags and counts that are not the load of what a screen shows, each with what they are. */
 const NOT_LOADS: readonly { path: string; reason: string }[] = [

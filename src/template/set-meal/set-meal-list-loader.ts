@@ -73,7 +73,8 @@ export abstract class SetMealListLoader implements OnInit {
 
   /** A reload outdates the advertisement asked before it. */
   private readonly requests = new ListGeneration();
-  private paying = false;
+  /** A coin payment is under way: the meals' order buttons ask to wait. */
+  protected paying = false;
 
   get mealList(): SetMealItem[] {
     return this.meals.rows;

@@ -167,7 +167,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
       await this.directyPay(meal.id, expertIdOf(meal), turn);
       return;
     }
-    this.loading = true;
+    this.paying = true;
     let outcome;
     try {
       outcome = coinPayOutcome(await this.setMealService.paySetMeal(meal.id));
@@ -177,7 +177,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
         text: failureText(failure, ['msg', 'errorMsg'], COUNT_FAILED),
       };
     } finally {
-      this.loading = false;
+      this.paying = false;
     }
     switch (outcome.kind) {
       case 'success':

@@ -10,6 +10,9 @@ import { InformationPage } from './information.page';
 
 type Callback = (reply: unknown) => void;
 
+/** Lets a template answer given to the page settle its load. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
 const tabs = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ index: 11 + i, name: `T${i + 1}` }));
 
@@ -36,7 +39,7 @@ function template(
   };
 }
 
-describe('InformationPage', () => {
+describe('InformationPage', async () => {
   let queryInformation: ReturnType<typeof vi.fn>;
   let queryMoreInformation: ReturnType<typeof vi.fn>;
   let followSnsMsgGo: ReturnType<typeof vi.fn>;
@@ -92,12 +95,13 @@ describe('InformationPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('loads uncached on entry, reads the opener only while empty, and sends typeId only before a template is known', () => {
+  it('loads uncached on entry, reads the opener only while empty, and sends typeId only before a template is known', async () => {
     routeParams = { typeId: '3' };
     const page = create();
     page.ionViewWillEnter();
     expect(pending[0].args).toEqual([undefined, '3', false]);
     pending[0].ok(template(12));
+    await settle();
     expect(page.templateId).toBe(12);
 
     routeParams = { id: '99', typeId: '4' };
@@ -111,10 +115,27 @@ describe('InformationPage', () => {
     expect(clickTab).toHaveBeenCalledWith(7, 13);
   });
 
-  it('shows the first module as the feed and opens the footer 100 ms after a paged reply', () => {
+  it('draws the held template of a tab at once, and only once', async () => {
+    queryInformation.mockImplementation((...args: unknown[]) =>
+      (args[3] as Callback)(template(11)),
+    );
+    const page = create();
+    page.selectItem(11);
+    expect([page.templateId, page.feed.map((item) => item.id)]).toEqual([11, [1100, 1101]]);
+    await settle();
+    vi.advanceTimersByTime(100);
+    const alert = TestBed.inject(AlertService) as unknown as {
+      hideLoading: ReturnType<typeof vi.fn>;
+    };
+    expect(alert.hideLoading).toHaveBeenCalledOnce();
+    expect([page.loading, page.failure, page.isHasNext]).toEqual([false, null, true]);
+  });
+
+  it('shows the first module as the feed and opens the footer 100 ms after a paged reply', async () => {
     const page = create();
     page.ionViewWillEnter();
     pending[0].ok(template(11, { items: 2 }));
+    await settle();
     expect(page.feed.map((item) => item.id)).toEqual([1100, 1101]);
     expect(page.lastMsgId).toBe(1101);
     expect(page.isHasNext).toBe(false);
@@ -125,10 +146,11 @@ describe('InformationPage', () => {
   it.each([
     ['a style other than 22', { style: 10 }],
     ['an empty feed', { items: 0 }],
-  ])('%s opens no footer', (_, options) => {
+  ])('%s opens no footer', async (_, options) => {
     const page = create();
     page.ionViewWillEnter();
     pending[0].ok(template(11, options));
+    await settle();
     vi.advanceTimersByTime(500);
     expect(page.isHasNext).toBe(false);
   });
@@ -137,6 +159,7 @@ describe('InformationPage', () => {
     const page = create();
     page.ionViewWillEnter();
     pending[0].ok(template(11, { moduleId: 5 }));
+    await settle();
     vi.advanceTimersByTime(100);
     queryMoreInformation.mockResolvedValueOnce({ snsMsgList: [{ id: 7 }, { id: 6 }] });
     const complete = vi.fn();
@@ -158,6 +181,7 @@ describe('InformationPage', () => {
     const page = create();
     page.ionViewWillEnter();
     pending[0].ok(template(11));
+    await settle();
     vi.advanceTimersByTime(100);
     let answer!: (reply: unknown) => void;
     queryMoreInformation.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -165,7 +189,9 @@ describe('InformationPage', () => {
     page.selectItem(12);
     page.selectItem(13);
     pending[2].ok(template(13));
+    await settle();
     pending[1].ok(template(12, { items: 5 }));
+    await settle();
     answer({ snsMsgList: [{ id: 1 }] });
     await vi.runAllTimersAsync();
     expect(page.templateId).toBe(13);
@@ -176,12 +202,14 @@ describe('InformationPage', () => {
     [{ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }, '网络异常,请稍后再试'],
     [{ errorCode: 'system_error', errorMsg: 'x' }, '加载异常，请稍后再试'],
     [undefined, '加载异常，请稍后再试'],
-  ])('a failed template load toasts %j as %j and keeps what was shown', (failure, text) => {
+  ])('a failed template load toasts %j as %j and keeps what was shown', async (failure, text) => {
     const page = create();
     page.ionViewWillEnter();
     pending[0].ok(template(11));
+    await settle();
     page.selectItem(12);
     pending[1].fail(failure);
+    await settle();
     expect(msg).toHaveBeenCalledWith(text);
     expect(page.loading).toBe(false);
     expect(page.feed).toHaveLength(2);
@@ -192,16 +220,18 @@ describe('InformationPage', () => {
     [{ errorCode: 'system_error', errorMsg: 'x' }, '加载异常，请稍后再试'],
   ])(
     'a first template load that fails (%j) shows the failure view; its retry loads',
-    (failure, text) => {
+    async (failure, text) => {
       const page = create();
       page.ionViewWillEnter();
       pending[0].fail(failure);
+      await settle();
       expect(msg).not.toHaveBeenCalled();
       expect(page.failure).toMatchObject({ errorMsg: text });
       page.retry();
       page.retry();
       expect(pending).toHaveLength(2);
       pending[1].ok(template(11));
+      await settle();
       expect([page.failure, page.feed.length]).toEqual([null, 2]);
     },
   );
@@ -209,43 +239,48 @@ describe('InformationPage', () => {
   it.each<[string, unknown]>([
     ['nothing but its code', { isSuccess: true }],
     ['a page without its modules', { isSuccess: true, templateId: 11, homeData: {} }],
-  ])('a first template reply of %s is the failure view, not "暂无数据"', (_name, reply) => {
+  ])('a first template reply of %s is the failure view, not "暂无数据"', async (_name, reply) => {
     const page = create();
     page.ionViewWillEnter();
     pending[0].ok(reply);
+    await settle();
     expect([page.loading, page.failure]).toEqual([
       false,
       expect.objectContaining({ errorMsg: '加载异常，请稍后再试' }),
     ]);
     page.retry();
     pending[1].ok(template(11));
+    await settle();
     expect([page.failure, page.feed.length]).toEqual([null, 2]);
   });
 
-  describe('autoSelect', () => {
+  describe('autoSelect', async () => {
     it.each([
       ['one tab', 1, '12', false],
       ['no stored default', 3, '', false],
       ['a default the template lacks', 3, '99', false],
       ['another tab', 3, '12', true],
       ['the tab already shown', 3, '11', true],
-    ])('with %s switches: %j', (_, count, stored, switches) => {
+    ])('with %s switches: %j', async (_, count, stored, switches) => {
       defaultTab = stored;
       const page = create();
       page.ionViewWillEnter();
       pending[0].ok(template(11, { tabs: count }));
+      await settle();
       vi.advanceTimersByTime(50);
       expect(queryInformation).toHaveBeenCalledTimes(switches ? 2 : 1);
       if (switches) expect(pending[1].args).toEqual([Number(stored), undefined, true]);
     });
 
-    it('runs only after a load that asked for it', () => {
+    it('runs only after a load that asked for it', async () => {
       defaultTab = '12';
       const page = create();
       page.ionViewWillEnter();
       pending[0].ok(template(11));
+      await settle();
       vi.advanceTimersByTime(50);
       pending[1].ok(template(12));
+      await settle();
       vi.advanceTimersByTime(500);
       expect(queryInformation).toHaveBeenCalledTimes(2);
     });
@@ -267,7 +302,7 @@ describe('InformationPage', () => {
     expect(strip.scrollLeft).toBe(left);
   });
 
-  it('opens a row through the home service with its type and id', () => {
+  it('opens a row through the home service with its type and id', async () => {
     const page = create();
     page.followSnsMsgGo(10, 9);
     expect(followSnsMsgGo).toHaveBeenCalledWith(expect.anything(), 10, 9);

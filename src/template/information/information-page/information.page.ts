@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '@core/alert/alert.service';
 import { ERROR_CODE, errorCodeOf, errorMsgOf } from '@core/error-envelope';
-import { NO_RECORD_TEXT } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import type {
   HomeModuleRecord,
   HomeTemplateRecord,
@@ -38,6 +38,21 @@ interface Completable {
   complete(): unknown;
 }
 
+/** What one template load was asked for. */
+interface TemplateAsk {
+  tabSwitch: boolean;
+  autoSelect: boolean;
+  refresher?: Completable | null;
+}
+
+/** A template reply with what it answers; `shown` when it was drawn as it came (the held one). */
+interface TemplateAnswer {
+  reply: HomeTemplateRecord;
+  ask: TemplateAsk;
+  seq: number;
+  shown: boolean;
+}
+
 export interface NewsFooterEvent {
   target?: { complete?: () => unknown } | null;
 }
@@ -48,6 +63,10 @@ function failureTextOf(failure: unknown): string {
 }
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** A success without its modules is no feed of nothing: "暂无数据" would stand for it. */
+const hasModules = (reply: HomeTemplateRecord | null | undefined) =>
+  Array.isArray(reply?.homeData?.homeModel);
 
 /** The 资讯 tab: the server's news tabs and the feed of the selected one, paged by a footer. */
 @Component({
@@ -82,17 +101,54 @@ export class InformationPage {
   homeModel: HomeModuleRecord[] = [];
   lastMsgId: unknown;
   isHasNext = false;
-  loading = false;
-  /** The template could not be read and no feed is shown: the failure view tells it. */
-  failure: unknown = null;
 
-  /** Each template request; only the latest one's answer changes the page. */
+  /**
+   * The template of the tab chosen; only the latest request's answer changes the page. Over a
+   * feed shown a failure toasts and the feed stays; with nothing shown it is the failure view.
+   */
+  readonly template = new RecordLoad<HomeTemplateRecord, TemplateAnswer>({
+    fetch: () => this.askTemplate(),
+    read: ({ reply }) => (hasModules(reply) ? reply : null),
+    applied: (reply, { ask, seq, shown }) => {
+      if (!shown) this.applyTemplate(reply, ask.tabSwitch, ask.autoSelect, seq);
+    },
+    failed: (failure, shown) => {
+      this.alertService.hideLoading();
+      if (shown) this.toastFailure(failure);
+    },
+  });
+  /** What the next template load asks for. */
+  private ask: TemplateAsk = { tabSwitch: false, autoSelect: true };
+  /** The failure view's record, made once per failure. */
+  private failureView: { of: unknown; view: { errorCode: unknown; errorMsg: string } } | null =
+    null;
+
+  /** Each template asked; the footer of an older one does not open. */
   private readonly templates = new ListGeneration();
   /** Each feed applied; a load-more answer for an older feed is dropped. */
   private readonly feeds = new ListGeneration();
   private readonly timers = injectPageTimers();
   /** The feed's footer shows also when the page is left meanwhile. */
   private readonly stateTimers = injectTimers();
+
+  get loading(): boolean {
+    return this.template.loading;
+  }
+
+  /** The template could not be read and no feed is shown: the failure view tells it. */
+  get failure(): { errorCode: unknown; errorMsg: string } | null {
+    if (!this.template.failed) return null;
+    const failure = this.template.failure;
+    let shown = this.failureView;
+    if (!shown || shown.of !== failure) {
+      shown = {
+        of: failure,
+        view: { errorCode: errorCodeOf(failure), errorMsg: failureTextOf(failure) },
+      };
+      this.failureView = shown;
+    }
+    return shown.view;
+  }
 
   get tabs(): NewsTab[] {
     return newsTabs(this.homeTab);
@@ -115,33 +171,40 @@ export class InformationPage {
     this.isHasNext = false;
     if (tabSwitch) void this.alertService.loading();
     if (given(this.templateId)) this.typeId = undefined;
-    this.loading = true;
-    this.failure = null;
+    // With nothing shown, the load asked again is the empty page's "数据加载中…" again.
+    if (!this.template.loaded) this.template.reset();
     this.templates.renew();
+    this.ask = { tabSwitch, autoSelect, refresher };
+    void this.template.refresh();
+  }
+
+  private askTemplate(): Promise<TemplateAnswer> {
+    const ask = this.ask;
     const seq = this.templates.token;
-    const failed = (failure: unknown) => {
-      this.loading = false;
-      this.alertService.hideLoading();
-      // Over a feed shown the toast tells it and the feed stays; else the failure view.
-      if (this.homeModel.length) this.toastFailure(failure);
-      else this.failure = { errorCode: errorCodeOf(failure), errorMsg: failureTextOf(failure) };
-    };
-    this.homeService.queryInformation(
-      this.templateId,
-      this.typeId,
-      tabSwitch,
-      (reply) => {
-        refresher?.complete();
-        if (!this.templates.isCurrent(seq)) return;
-        // A success without its modules is no feed of nothing: "暂无数据" would stand for it.
-        if (!Array.isArray(reply?.homeData?.homeModel)) failed(NO_RECORD_TEXT);
-        else this.applyTemplate(reply, tabSwitch, autoSelect, seq);
-      },
-      (failure) => {
-        refresher?.complete();
-        if (this.templates.isCurrent(seq)) failed(failure);
-      },
-    );
+    return new Promise((resolve, reject) => {
+      let asking = true;
+      this.homeService.queryInformation(
+        this.templateId,
+        this.typeId,
+        ask.tabSwitch,
+        (reply) => {
+          ask.refresher?.complete();
+          // The held reply answers at once, and is drawn at once: the tab switched shows its
+          // feed without a moment of the old one.
+          const shown = asking && hasModules(reply);
+          if (shown) {
+            this.template.record = reply;
+            this.applyTemplate(reply, ask.tabSwitch, ask.autoSelect, seq);
+          }
+          resolve({ reply, ask, seq, shown });
+        },
+        (failure) => {
+          ask.refresher?.complete();
+          reject(failure);
+        },
+      );
+      asking = false;
+    });
   }
 
   private applyTemplate(
@@ -167,7 +230,6 @@ export class InformationPage {
         if (this.templates.isCurrent(seq)) this.isHasNext = true;
       });
     }
-    this.loading = false;
     this.timers.later(AUTO_SELECT_MS, () => {
       if (autoSelect) this.autoSelect();
       void this.content?.scrollToTop(SCROLL_TOP_MS);

@@ -27,6 +27,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { MtaDirective } from '@core/statistics/mta.directive';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad } from '@core/lists/record-load';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { NgTemplateOutlet } from '@angular/common';
@@ -91,13 +92,23 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   raceConfigs: FocusMatchConfig[] = [];
   matchInfo: Record<string, FocusEntry> | null = null;
   showNum = 5;
-  loading = false;
-  /** Why the last load failed: the failure view under the title row, not "暂无赛事". */
-  failure: unknown = null;
+  /**
+   * The rows of the configured matches. A failed load empties the strip: the failure view
+   * under the title row, not "暂无赛事".
+   */
+  readonly cards = new RecordLoad<Record<string, FocusBaseInfo>>({
+    fetch: () => this.askRows(),
+    read: (rows) => rows,
+    applied: (rows) => this.takeRows(rows),
+    failed: (err) => {
+      logger.warn('[focus] matches failed', err);
+      this.matchInfo = null;
+    },
+  });
   readonly refreshTaskTime = FOCUS_REFRESH_MS;
   /** Pagination dots only with two configs or more. */
   pagination = false;
-  /** Every load outdates the one before, so a late reply of an earlier module is dropped. */
+  /** The aggregate of an earlier load that answers late is dropped. */
   private readonly loads = new ListGeneration();
   /**
    * The poll, held while the page is left. It runs outside Angular's zone: a tick whose
@@ -111,7 +122,7 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     fetch: () => this.askLive(),
     apply: (replies) => this.takeLive(replies),
   });
-  /** What finishes a reply (the loading mark, the new order) happens even under another page. */
+  /** What finishes a reply (the new order) happens even under another page. */
   private readonly waits = injectTimers();
   private destroyed = false;
 
@@ -134,6 +145,15 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
     this.sliderElement = element;
   }
   private sliderElement: SwiperContainer | undefined;
+
+  get loading(): boolean {
+    return this.cards.loading;
+  }
+
+  /** Why the last load failed, for the failure view. */
+  get failure(): unknown {
+    return this.cards.failure;
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['modelItem']) return;
@@ -164,40 +184,49 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
   }
 
   async load(): Promise<void> {
-    const token = this.loads.renew();
+    this.loads.renew();
     // A live answer asked before the reload would bring back the cards of the old rows.
     this.poll.invalidate();
     const info = (this.matchInfo ??= {});
     for (const config of this.raceConfigs)
       info[String(config.fxid)] = { baseInfo: null, info: null };
-    this.loading = true;
-    const ids = (sport: Sport) =>
-      this.raceConfigs.filter((c) => this.sportOf(c) === sport).map((c) => c.fxid);
-    const ftIds = ids(1);
-    const bkIds = ids(2);
-    // The rows are read aside and go into the map only while this load is current: the map
-    // is shared with later loads, whose cards an older reply must not overwrite.
-    const wanted = new Set(Object.keys(info));
+    // Every load starts afresh (its cards are emptied above) and outdates the one before.
+    this.cards.reset();
+    await this.cards.load();
+  }
+
+  /**
+   * The rows of both sports, read aside: they go into the map only while their load is
+   * current, since the map is shared with later loads, whose cards an older reply must not
+   * overwrite.
+   */
+  private async askRows(): Promise<Record<string, FocusBaseInfo>> {
+    const ftIds = this.idsOf(1);
+    const bkIds = this.idsOf(2);
+    const wanted = new Set(Object.keys(this.matchInfo ?? {}));
     const rows: Record<string, FocusBaseInfo> = {};
-    try {
-      await Promise.all([
-        ftIds.length ? this.loadRows(ftIds, 1, wanted, rows) : undefined,
-        bkIds.length ? this.loadRows(bkIds, 2, wanted, rows) : undefined,
-      ]);
-    } catch (err) {
-      if (!this.loads.isCurrent(token)) return;
-      logger.warn('[focus] matches failed', err);
-      this.loading = false;
-      this.matchInfo = null;
-      this.failure = err;
-      return;
-    }
-    this.failure = null;
-    if (!this.loads.isCurrent(token) || this.destroyed) return;
+    await Promise.all([
+      ftIds.length ? this.loadRows(ftIds, 1, wanted, rows) : undefined,
+      bkIds.length ? this.loadRows(bkIds, 2, wanted, rows) : undefined,
+    ]);
+    return rows;
+  }
+
+  private idsOf(sport: Sport): FocusMatchConfig['fxid'][] {
+    return this.raceConfigs.filter((c) => this.sportOf(c) === sport).map((c) => c.fxid);
+  }
+
+  /** The rows of the current load are in: the cards, their aggregate and their order. */
+  private takeRows(rows: Record<string, FocusBaseInfo>): void {
+    const info = this.matchInfo;
+    if (this.destroyed || !info) return;
     for (const [fxid, base] of Object.entries(rows)) {
       const entry = info[fxid];
       if (entry) entry.baseInfo = base;
     }
+    const token = this.loads.token;
+    const ftIds = this.idsOf(1);
+    const bkIds = this.idsOf(2);
     if (ftIds.length) void this.loadAggregate(ftIds, 1, info, token);
     if (bkIds.length) void this.loadAggregate(bkIds, 2, info, token);
     if (this.raceConfigs.length >= 2) {
@@ -208,7 +237,6 @@ export class HomeFocusMatchesComponent implements OnChanges, OnDestroy {
       logger.log('赛事进行排序');
       this.raceConfigs = sortMatchList(chosen.configs, info);
     }
-    this.waits.later(0, () => (this.loading = false));
   }
 
   /** The rows of one sport, copied into `rows` by fxid; fails on a row without an entry. */

@@ -23,6 +23,8 @@ import type { FtLiveListReply, BkLiveListReply } from '@core/match/live-list-rec
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { RedPacketMatchState } from '@core/match/match-red-packets.service';
 import { NavRouter } from '@core/nav-router.service';
+import { ListGeneration } from '@core/lists/list-generation';
+import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import { LivePoller } from '@core/timers/live-poller';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import { AutoScroller } from '@widgets/directives/auto-scroll.directive';
@@ -89,7 +91,6 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   selectedMatch: LiveMatchEntry | undefined;
   /** People in the selected match's chat room. */
   number = 0;
-  loading = false;
   /** The title shows this day for as long as the tab lives. */
   readonly time = Date.now();
 
@@ -115,36 +116,53 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
    * full reload asks through it too, so that a timed answer in flight never lands after it;
    * while a full reload runs, the reload makes the selection once it is over.
    */
-  readonly listPoll = new LivePoller<ListReply>(this.timers, {
+  readonly listPoll = new LivePoller<RecordLoadResult>(this.timers, {
     period: LIST_TICK_MS,
+    fetch: () => this.lists.refresh(),
+    // The lists' load has taken its answer, or dropped it for a newer one.
+    apply: () => undefined,
+  });
+  /**
+   * Both lists, as the full reload and the list poll read them: each request outdates the
+   * one in flight. Before any list was read, a failure is no "暂无直播中的赛事": the failure
+   * view shows. Once lists were read, a failed poll keeps them. An answer without a list
+   * keeps the one held.
+   */
+  readonly lists = new RecordLoad<ListReply>({
     fetch: () => this.askLists(),
-    apply: (reply) =>
+    read: (reply) => reply ?? ({} as ListReply),
+    applied: (reply) => {
+      if (!this.timers.alive) return;
       this.zone.run(() => {
-        this.listsRead = true;
-        this.listsFailed = false;
-        this.listsFailure = null;
         this.takeReply(reply);
         if (!this.loading) this.keepSelection();
-      }),
+      });
+    },
     failed: (err) => {
+      if (!this.timers.alive) return;
       logger.error('[live] lists failed', err);
       this.zone.run(() => {
-        // Before any list was read, a failure is no "暂无直播中的赛事": the failure view
-        // shows. Once lists were read, a failed poll keeps them.
-        if (!this.listsRead) {
-          this.listsFailed = true;
-          this.listsFailure = err;
-        }
         if (!this.loading) this.keepSelection();
       });
     },
   });
+  /** The full reloads under way: the overlay, and "赛事加载中..." over empty lists. */
+  private readonly reloads = new ListGeneration();
+
+  /** A full reload is under way. */
+  get loading(): boolean {
+    return this.reloads.busy;
+  }
 
   /** The lists were never read: their first load failed, and so did every poll since. */
-  listsFailed = false;
+  get listsFailed(): boolean {
+    return this.lists.failed;
+  }
+
   /** That failure, for the failure view's text. */
-  listsFailure: unknown = null;
-  private listsRead = false;
+  get listsFailure(): unknown {
+    return this.lists.failure;
+  }
 
   @ViewChild('liveStrip') liveStrip?: ElementRef<HTMLElement>;
   @ViewChild('liveTitle') liveTitle?: ElementRef<HTMLElement>;
@@ -165,16 +183,14 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
   /** The full reload; settles when it is over and never fails. */
   async doRefresh(refresher?: LiveRefresher | null): Promise<void> {
     this.alertService.loading().catch(() => undefined);
-    this.loading = true;
     this.selectedMatch = undefined;
-    await this.getMatchInfo();
+    await this.reloads.run(() => this.getMatchInfo());
     try {
       this.autoSelect();
     } catch (err) {
       logger.error('[live] selection failed', err);
     } finally {
       this.alertService.hideLoadingAndScroll();
-      this.loading = false;
       refresher?.target?.complete?.();
       refresher?.complete?.();
     }
