@@ -731,16 +731,7 @@ const HOLLOW_ELSEWHERE: Record<string, string> = {
  * Rows that still draw a hollow reply as content, with where: each runs and is expected to
  * fail, so that the day its screen shows the failure view the row has to leave this list.
  */
-const HOLLOW_OPEN: Record<string, string> = {
-  'MatchDetailFootball tab 6':
-    '赛况: the live events draw a success without their events as "暂无数据" (its load state ' +
-    'is being moved onto the shared pieces)',
-  'BkMatchDetailPage tab 0, its own loads':
-    "基本面: the basketball blocks read a success without their rows as none, as their tests' " +
-    'replies do',
-  DataTabBkPage: 'the basketball data home draws "暂无数据" for its hollow lists',
-  WindMarkListPage: 'the wind-mark list stays "加载中" (its load state is being moved)',
-};
+const HOLLOW_OPEN: Record<string, string> = {};
 
 const HOLLOW_ROWS = ROWS.filter(
   (row) => 'failure' in row.expect && !(rowName(row) in HOLLOW_ELSEWHERE),

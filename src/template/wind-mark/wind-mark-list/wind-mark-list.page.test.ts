@@ -125,6 +125,8 @@ describe('the wind-mark list page', () => {
       () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
     ],
     ['is refused', () => Promise.resolve({ success: false })],
+    ['comes without its marks', () => Promise.resolve({ success: true })],
+    ['comes with marks of the wrong type', () => Promise.resolve({ success: true, match: {} })],
   ])(
     'a day that %s shows the failure view; a pull that fails over marks keeps them',
     async (_what, answer) => {
@@ -141,6 +143,25 @@ describe('the wind-mark list page', () => {
       page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
       await vi.waitFor(() => expect(alert.msg).toHaveBeenCalledTimes(1));
       expect([page.failure, page.matchList.length]).toEqual([null, 1]);
+    },
+  );
+
+  it.each([
+    ['without its days', { success: true }],
+    ['with days of the wrong type', { ...DAYS, dateList: 'none' }],
+    ['without today', { success: true, dateList: DAYS.dateList }],
+  ])(
+    'a date list of success %s shows the failure view, and 重新加载 asks for the days again',
+    async (_what, hollow) => {
+      const { page, special, windMarks } = setup(Promise.resolve(hollow));
+      page.ngOnInit();
+      await vi.waitFor(() => expect(page.failure).toBe('数据加载失败'));
+      expect(windMarks.queryWindMarkByDate).not.toHaveBeenCalled();
+      special.getDateList.mockReturnValue(Promise.resolve(DAYS));
+      windMarks.queryWindMarkByDate.mockResolvedValue(day(3));
+      page.retry();
+      await vi.waitFor(() => expect(page.matchList).toHaveLength(1));
+      expect(page.failure).toBeNull();
     },
   );
 

@@ -10,7 +10,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { errorCodeOf, errorMsgOf, hollowReplyText, isRecord } from '@core/error-envelope';
 import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import { NavRouter } from '@core/nav-router.service';
 import type { SpecialDateList } from '@core/special-data/special-data-records';
@@ -86,10 +86,14 @@ export class WindMarkListPage implements OnInit, OnDestroy {
       if (reply?.success !== true) {
         throw { errorCode: 'refused', errorMsg: errorMsgOf(reply, DATE_LIST_FAILED) };
       }
+      // Without its days and today the strip has no day to ask the marks of.
+      if (!Array.isArray(reply.dateList) || typeof reply.currentDate !== 'string') {
+        throw hollowReplyText(reply);
+      }
       return reply;
     },
     applied: (reply) => {
-      this.date = Array.isArray(reply.dateList) ? reply.dateList : [];
+      this.date = reply.dateList ?? [];
       this.currentDate = reply.currentDate ?? '';
       this.changeDate(this.currentDate);
     },
@@ -99,11 +103,12 @@ export class WindMarkListPage implements OnInit, OnDestroy {
     fetch: () => this.windMarkService.queryWindMarkByDate(this.selectedDate, this.qiuFlag),
     read: (reply) => {
       if (reply?.success !== true) throw { errorCode: 'refused', errorMsg: errorMsgOf(reply) };
+      if (!Array.isArray(reply.match) || !isRecord(reply.windMark)) throw hollowReplyText(reply);
       return reply;
     },
     alertService: this.alertService,
     applied: (reply) => {
-      this.matchList = Array.isArray(reply.match) ? reply.match : [];
+      this.matchList = reply.match ?? [];
       this.windMark = reply.windMark ?? {};
       this.isVip = reply.isVip === true;
       this.subject.next({ do: 'updateData', data: this.matchList });

@@ -59,7 +59,8 @@ export class DataTabBkPage {
   /** Over a list shown a failure is toasted and it stays; else its failure view tells it. */
   readonly today = bkDataLoad<TodayLeagueRecord[], TodayLeagueListReply>({
     fetch: () => this.btDataService.getTodayGroupLeagueMatchList(),
-    read: (reply) => (Array.isArray(reply.todayList) ? reply.todayList : []),
+    // A success without its list is no empty day: the failure view tells it.
+    read: (reply) => (Array.isArray(reply.todayList) ? reply.todayList : null),
     empty: () => [],
     applied: (list) => {
       this.tempList = list;
@@ -71,7 +72,7 @@ export class DataTabBkPage {
 
   readonly hot = bkDataLoad<HotLeagueRecord[], HotLeagueListReply>({
     fetch: () => this.btDataService.getBkHotLeagueList(),
-    read: (reply) => (Array.isArray(reply.leagueList) ? reply.leagueList : []),
+    read: (reply) => (Array.isArray(reply.leagueList) ? reply.leagueList : null),
     empty: () => [],
     alertService: this.alertService,
   });

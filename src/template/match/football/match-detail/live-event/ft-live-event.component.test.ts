@@ -147,6 +147,16 @@ describe('the live tab failing before anything was read', () => {
       events(() => Promise.resolve({ code: '0', msg: '事件维护中' })),
       '事件维护中',
     ],
+    [
+      'the events missing from a success',
+      events(() => Promise.resolve({ code: '1', msg: '成功' })),
+      '数据加载失败',
+    ],
+    [
+      'the events of the wrong type',
+      events(() => Promise.resolve({ code: 1, eventList: { eventType: 1 } })),
+      '数据加载失败',
+    ],
   ])('%s shows the failure; its retry loads the events', async (_name, prepare, failure) => {
     const { service, component, fixture } = await create(2, prepare);
     expect([component.failure, component.loading]).toEqual([failure, false]);

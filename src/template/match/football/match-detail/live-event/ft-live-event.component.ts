@@ -3,7 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import {
+  hollowReplyText,
+  isNoDataCode,
+  isRecord,
+  isSuccessCode,
+  msgOf,
+} from '@core/error-envelope';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
@@ -36,13 +42,17 @@ const POLL_MS = 10_000;
 
 /**
  * The events of a reply. A match without events yet answers "no data": the events are read,
- * and those shown stay. A refusal throws its text.
+ * and those shown stay. A refusal throws its text, and so does a success without its events:
+ * that is no match without events.
  */
 function readEvents(
   reply: MatchEventReply,
   shown: MatchEventRecord[] | undefined,
 ): MatchEventRecord[] {
-  if (isSuccessCode(reply?.code)) return reply.eventList ?? [];
+  if (isSuccessCode(reply?.code)) {
+    if (!Array.isArray(reply.eventList)) throw hollowReplyText(reply);
+    return reply.eventList;
+  }
   if (isNoDataCode(reply?.code)) return shown ?? [];
   throw msgOf(reply);
 }
@@ -98,7 +108,7 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
     read: (reply) => {
       if (!isSuccessCode(reply?.code))
         throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-      return reply.leagueMatchVO;
+      return isRecord(reply.leagueMatchVO) ? reply.leagueMatchVO : null;
     },
     applied: (match) => {
       this.match = match;

@@ -5,7 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { hollowReplyText, isRecord, isSuccessCode, loadFailureText } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { RecordLoad } from '@core/lists/record-load';
 import type {
@@ -31,6 +31,26 @@ import {
   type BkResultStatRecord,
 } from './bk-analyze-rules';
 import { BkGameTableComponent } from './bk-game-table.component';
+
+/**
+ * The record of a success-coded reply: what `read` finds, or a failure with the reply's words
+ * when it finds nothing. A success without its rows is no empty block; only another code is.
+ */
+function successRecord<T>(reply: { code?: unknown } | null | undefined, read: () => T | null): T {
+  const record = read();
+  if (record === null) throw hollowReplyText(reply);
+  return record;
+}
+
+/** A list of game rows as sent, or null when the field is none. */
+function rowsOf(value: unknown): BkMatchRow[] | null {
+  return Array.isArray(value) ? (value as BkMatchRow[]) : null;
+}
+
+/** A run of games (head-to-head, one team's recent form) that carries its game rows. */
+function gameRun(value: unknown): Record<string, unknown> | null {
+  return isRecord(value) && Array.isArray(value['matchVos']) ? value : null;
+}
 
 /** The blocks that may fail on their own after the first load. */
 type OwnBlock = 'rank' | 'bout' | 'recent' | 'future';
@@ -179,7 +199,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   /** A block's read failed: counted against the first load while it runs, else toasted. */
   private readFailed(failure: unknown, toast = true): void {
     if (this.firstFailures) this.firstFailures.push(failure);
-    else if (toast) void this.alertService.msg(errorMsgOf(failure));
+    else if (toast) void this.alertService.msg(loadFailureText(failure));
   }
 
   /**
@@ -258,7 +278,9 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getKeyPoint(this.matchId!);
       if (!this.loads.key.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) this.keyPoint = reply.ctMap ?? {};
+      if (isSuccessCode(reply?.code)) {
+        this.keyPoint = successRecord(reply, () => (isRecord(reply.ctMap) ? reply.ctMap : null));
+      }
     } catch (e) {
       if (this.loads.key.isCurrent(ticket)) this.readFailed(e);
     }
@@ -279,9 +301,12 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getRankData(this.matchId!, this.opt.host ?? '');
       if (load.isCurrent(ticket)) {
-        const away = reply?.awayRankVo;
-        const home = reply?.homeRankVo;
-        if (isSuccessCode(reply?.code) && away && home) {
+        if (isSuccessCode(reply?.code)) {
+          const { away, home } = successRecord(reply, () =>
+            isRecord(reply.awayRankVo) && isRecord(reply.homeRankVo)
+              ? { away: reply.awayRankVo, home: reply.homeRankVo }
+              : null,
+          );
           this.awayRankVo = { ...away, awayRank: rankDigits(away.rank) };
           this.homeRankVo = { ...home, homeRank: rankDigits(home.rank) };
           this.showRankData = true;
@@ -303,7 +328,11 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         apiName: 'getBkRuvoxLeagueIdAndScoreFlag',
         leagueId: this.match?.leagueId,
       });
-      if (isSuccessCode(reply?.code)) this.isBkHaveJf = reply.scoreFlag;
+      if (isSuccessCode(reply?.code)) {
+        this.isBkHaveJf = successRecord(reply, () =>
+          typeof reply.scoreFlag === 'boolean' ? reply.scoreFlag : null,
+        );
+      }
     } catch (e) {
       // Later, without the flag the standings block stays hidden.
       this.readFailed(e, false);
@@ -334,7 +363,9 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields());
       if (load.isCurrent(ticket)) {
-        this.headToHead = resultStatOf(isSuccessCode(reply?.code) ? reply : null);
+        this.headToHead = resultStatOf(
+          isSuccessCode(reply?.code) ? successRecord(reply, () => gameRun(reply)) : null,
+        );
         this.bkService.dealBackToBack(this.headToHead.matchVos, this.match);
         this.blockRead('bout', filter);
       }
@@ -356,9 +387,15 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         ...this.filterFields(),
       );
       if (load.isCurrent(ticket)) {
-        const ok = isSuccessCode(reply?.code);
-        this.homeRecent = resultStatOf(ok ? reply.homeRecent : null);
-        this.awayRecent = resultStatOf(ok ? reply.awayRecent : null);
+        const runs = isSuccessCode(reply?.code)
+          ? successRecord(reply, () => {
+              const home = gameRun(reply.homeRecent);
+              const away = gameRun(reply.awayRecent);
+              return home && away ? { home, away } : null;
+            })
+          : null;
+        this.homeRecent = resultStatOf(runs?.home);
+        this.awayRecent = resultStatOf(runs?.away);
         this.bkService.dealBackToBack(this.homeRecent.matchVos, this.match);
         this.bkService.dealBackToBack(this.awayRecent.matchVos, this.match);
         this.blockRead('recent', filter);
@@ -377,9 +414,15 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getBkTeamFutureMatch(this.matchId!, false, false, 0, 3);
       if (load.isCurrent(ticket)) {
-        const ok = isSuccessCode(reply?.code);
-        this.homeFutures = ok ? (reply.homeFutures ?? null) : null;
-        this.awayFutures = ok ? (reply.awayFutures ?? null) : null;
+        const futures = isSuccessCode(reply?.code)
+          ? successRecord(reply, () => {
+              const home = rowsOf(reply.homeFutures);
+              const away = rowsOf(reply.awayFutures);
+              return home && away ? { home, away } : null;
+            })
+          : null;
+        this.homeFutures = futures?.home ?? null;
+        this.awayFutures = futures?.away ?? null;
         this.bkService.dealBackToBack(this.homeFutures, this.match);
         this.bkService.dealBackToBack(this.awayFutures, this.match);
         // The coming games take no filter.
@@ -405,7 +448,11 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getBkMatchOdds(this.matchId!);
       if (this.loads.odds.isCurrent(ticket) && isSuccessCode(reply?.code)) {
-        this.matchOdds = { bkOddsLet: reply.bkOddsLet, bkOddsBigsmall: reply.bkOddsBigsmall };
+        this.matchOdds = successRecord(reply, () =>
+          isRecord(reply.bkOddsLet) && isRecord(reply.bkOddsBigsmall)
+            ? { bkOddsLet: reply.bkOddsLet, bkOddsBigsmall: reply.bkOddsBigsmall }
+            : null,
+        );
       }
     } catch (e) {
       // Later, the odds block keeps what it shows.

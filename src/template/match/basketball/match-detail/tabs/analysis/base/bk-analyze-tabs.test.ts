@@ -60,14 +60,22 @@ describe('analysis sub-tabs', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const ok = { code: 1 };
+    // Replies of success that carry their records, without rows.
     service = {
       getKeyPoint: vi.fn().mockResolvedValue({ code: 1, ctMap: { '8': '要点' } }),
-      getRankData: vi.fn().mockResolvedValue(ok),
-      getBkTeamBoutMatch: vi.fn().mockResolvedValue(ok),
-      getBkTeamRecentMatch: vi.fn().mockResolvedValue(ok),
-      getBkTeamFutureMatch: vi.fn().mockResolvedValue(ok),
-      getBkMatchOdds: vi.fn().mockResolvedValue(ok),
+      getRankData: vi.fn().mockResolvedValue({ code: 1, homeRankVo: {}, awayRankVo: {} }),
+      getBkTeamBoutMatch: vi.fn().mockResolvedValue({ code: 1, matchVos: [] }),
+      getBkTeamRecentMatch: vi.fn().mockResolvedValue({
+        code: 1,
+        homeRecent: { matchVos: [] },
+        awayRecent: { matchVos: [] },
+      }),
+      getBkTeamFutureMatch: vi.fn().mockResolvedValue({
+        code: 1,
+        homeFutures: [],
+        awayFutures: [],
+      }),
+      getBkMatchOdds: vi.fn().mockResolvedValue({ code: 1, bkOddsLet: {}, bkOddsBigsmall: {} }),
       getBkMatchAnalyzeStandingData: vi.fn().mockResolvedValue({ code: 1, list: [{}, {}] }),
       dealBackToBack: vi.fn(),
     };
@@ -183,7 +191,7 @@ describe('analysis sub-tabs', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(alert.msg).toHaveBeenCalledWith('服务繁忙');
     expect(tab.awayRankVo?.awayRank).toBe(2);
-    service['getRankData'].mockResolvedValueOnce({ code: 1, homeRankVo: { rank: '1' } });
+    service['getRankData'].mockResolvedValueOnce({ code: 2 });
     tab.refresh();
     await vi.advanceTimersByTimeAsync(600);
     expect(tab.awayRankVo).toBeNull();
@@ -214,7 +222,11 @@ describe('analysis sub-tabs', () => {
       expect(tab.baseLoad.failed).toBe(true);
       expect(tab.baseLoad.failure).toBe(failure);
       expect(alert.msg).not.toHaveBeenCalled();
-      service['getBkMatchOdds'].mockResolvedValue({ code: 1, bkOddsLet: { handicap: 3 } });
+      service['getBkMatchOdds'].mockResolvedValue({
+        code: 1,
+        bkOddsLet: { handicap: 3 },
+        bkOddsBigsmall: {},
+      });
       tab.retry();
       await vi.advanceTimersByTimeAsync(600);
       expect(tab.baseLoad.failed).toBe(false);
@@ -236,6 +248,50 @@ describe('analysis sub-tabs', () => {
     expect(tab.headToHead.matchVos).toEqual([]);
   });
 
+  it.each([
+    ['key points', 'getKeyPoint', { code: 1, msg: '成功', ctMap: [] }],
+    ['standings', 'getRankData', { code: 1, msg: '成功', homeRankVo: { rank: '东1' } }],
+    ['head-to-head', 'getBkTeamBoutMatch', { code: '1', msg: '成功', resultStat: [1, 0] }],
+    ['recent form', 'getBkTeamRecentMatch', { code: 1, msg: '成功', homeRecent: { matchVos: [] } }],
+    ['coming games', 'getBkTeamFutureMatch', { code: 1, msg: '成功', homeFutures: 'none' }],
+    ['odds', 'getBkMatchOdds', { code: 1, msg: '成功', bkOddsLet: {} }],
+    ['score marks', 'post', { code: 1, msg: '成功', scoreFlag: 'yes' }],
+  ])(
+    'fundamentals: a success without its %s (or of the wrong type) fails the first load, and 重新加载 shows the rows',
+    async (_name, read, hollow) => {
+      const tab = create(BkAnalyzeBaseComponent);
+      const failing =
+        read === 'post'
+          ? (TestBed.inject(SportDataHttp) as unknown as Record<string, ReturnType<typeof vi.fn>>)[
+              'post'
+            ]
+          : service[read];
+      failing.mockResolvedValueOnce(hollow);
+      start(tab);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.baseLoad.failed).toBe(true);
+      expect(tab.baseLoad.failure).toBe('数据加载失败');
+      tab.retry();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.baseLoad.loaded).toBe(true);
+      expect(tab.keyPoint['8']).toBe('要点');
+      expect(tab.isBkHaveJf).toBe(true);
+    },
+  );
+
+  it('fundamentals: a later success without its rows shows the empty block\'s failure view, not "暂无数据"', async () => {
+    const tab = start(create(BkAnalyzeBaseComponent));
+    await vi.advanceTimersByTimeAsync(600);
+    service['getBkTeamBoutMatch'].mockResolvedValueOnce({ code: 1, msg: '成功' });
+    service['getBkTeamFutureMatch'].mockResolvedValueOnce({ code: 1, msg: '成功' });
+    tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.blockFailure.bout).toBe('数据加载失败');
+    expect(tab.blockFailure.future).toBe('数据加载失败');
+    expect(tab.blockFailure.rank).toBeNull();
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
+
   const games = [{ matchId: 31 }];
   const standings = { code: 1, homeRankVo: { rank: '东1' }, awayRankVo: { rank: '西2' } };
   it.each([
@@ -245,10 +301,16 @@ describe('analysis sub-tabs', () => {
       'recent form',
       'recent',
       'getBkTeamRecentMatch',
-      { code: 1, homeRecent: { matchVos: games }, awayRecent: {} },
+      { code: 1, homeRecent: { matchVos: games }, awayRecent: { matchVos: [] } },
       true,
     ],
-    ['coming games', 'future', 'getBkTeamFutureMatch', { code: 1, homeFutures: games }, false],
+    [
+      'coming games',
+      'future',
+      'getBkTeamFutureMatch',
+      { code: 1, homeFutures: games, awayFutures: [] },
+      false,
+    ],
   ] as const)(
     'fundamentals, %s: a later failure keeps rows of the same filter and toasts; with no rows or another filter the block shows its failure view, and 重新加载 asks it alone',
     async (_name, block, read, rows, filtered) => {
