@@ -199,6 +199,30 @@ describe('analysis sub-tabs', () => {
   });
 
   it.each([
+    ['figures lacking a team', 'getBkMatchAnalyzeStandingData', { code: 1, list: [{ score: 1 }] }],
+    ['figures without their list', 'getBkMatchAnalyzeStandingData', { code: '1' }],
+    ['figures of the wrong type', 'getBkMatchAnalyzeStandingData', { code: 1, list: ['a', 'b'] }],
+    ['key points without their map', 'getKeyPoint', { code: 1 }],
+  ])(
+    'technical: a success with %s on the first load shows the failure view; 重新加载 recovers',
+    async (_name, read, reply) => {
+      service[read].mockResolvedValueOnce(reply);
+      const tab = start(create(BkAnalyzeTechnicalComponent));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.technicalLoad.failed).toBe(true);
+      expect(tab.technicalLoad.failure).toBe('数据加载失败');
+      service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce({
+        code: 1,
+        list: [{ score: 90 }, { score: 100 }],
+      });
+      tab.retry();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.technicalLoad.failed).toBe(false);
+      expect(tab.noData).toBe(false);
+    },
+  );
+
+  it.each([
     ['key points', 'getKeyPoint'],
     ['standings', 'getRankData'],
     ['head-to-head', 'getBkTeamBoutMatch'],
@@ -389,18 +413,18 @@ describe('analysis sub-tabs', () => {
     expect(tab.homeRate.scoreRate).toBe(25);
   });
 
-  it.each([
-    ['a reply lacking a team', { code: 1, list: [{ score: 1 }] }, false, null],
-    ['another code', { code: 0, list: [{}, {}] }, false, null],
-  ])('technical: %s shows the empty state', async (_name, reply, rejects, toast) => {
-    if (rejects) service['getBkMatchAnalyzeStandingData'].mockReturnValueOnce(reply);
-    else service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce(reply);
-    const tab = start(create(BkAnalyzeTechnicalComponent));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(tab.noData).toBe(true);
-    if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
-    else expect(alert.msg).not.toHaveBeenCalled();
-  });
+  it.each([['another code', { code: 0, list: [{}, {}] }, false, null]])(
+    'technical: %s shows the empty state',
+    async (_name, reply, rejects, toast) => {
+      if (rejects) service['getBkMatchAnalyzeStandingData'].mockReturnValueOnce(reply);
+      else service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce(reply);
+      const tab = start(create(BkAnalyzeTechnicalComponent));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tab.noData).toBe(true);
+      if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
+      else expect(alert.msg).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['key points', 'getKeyPoint'],

@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessCode } from '@core/error-envelope';
+import { isRecord, isSuccessCode, loadFailureText } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import { RecordLoad } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import type { BkTeamTechnicalRecord, BkTechnicalField } from '@core/match/bk-records';
 import { NavRouter } from '@core/nav-router.service';
@@ -164,7 +164,7 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
   /** A read failed: counted against the first load while it runs, else toasted. */
   private readFailed(failure: unknown): void {
     if (this.firstFailures) this.firstFailures.push(failure);
-    else void this.alertService.msg(errorMsgOf(failure));
+    else void this.alertService.msg(loadFailureText(failure));
   }
 
   override doRefresh(event?: RefreshEvent): void {
@@ -204,9 +204,10 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     const ticket = this.keyLoad.token;
     try {
       const reply = await this.bkService.getKeyPoint(this.matchId!);
-      if (this.keyLoad.isCurrent(ticket) && isSuccessCode(reply?.code)) {
-        this.keyPoint = reply.ctMap ?? {};
-      }
+      if (!this.keyLoad.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
+      // A success without its key points is a failed read, not a sub-tab of none.
+      if (isRecord(reply.ctMap)) this.keyPoint = reply.ctMap;
+      else this.readFailed(NO_RECORD_TEXT);
     } catch (e) {
       if (this.keyLoad.isCurrent(ticket)) this.readFailed(e);
     }
@@ -226,20 +227,27 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
         o.number ?? '',
       ),
     );
-    if (settled.current && settled.ok) this.apply(settled.reply?.code, settled.reply?.list);
-    else if (settled.current) {
-      this.readFailed(settled.failure);
-      // Figures that were shown stay; nothing shown stays the empty state.
-      this.noData = wasEmpty || !this.loaded;
-    }
+    if (settled.current && settled.ok) {
+      const { code, list } = settled.reply ?? {};
+      // A success without both teams' records is no table of blanks: it fails as a request would.
+      if (isSuccessCode(code) && !(isRecord(list?.[0]) && isRecord(list?.[1]))) {
+        this.figuresFailed(NO_RECORD_TEXT, wasEmpty);
+      } else this.apply(code, list);
+    } else if (settled.current) this.figuresFailed(settled.failure, wasEmpty);
     await this.loadingHold.run(() => new Promise<void>((resolve) => this.later(resolve)));
     done?.();
+  }
+
+  /** Figures that were shown stay; nothing shown stays the empty state. */
+  private figuresFailed(failure: unknown, wasEmpty: boolean): void {
+    this.readFailed(failure);
+    this.noData = wasEmpty || !this.loaded;
   }
 
   private apply(code: unknown, list: BkTeamTechnicalRecord[] | null | undefined): void {
     const homeRecord = list?.[0];
     const awayRecord = list?.[1];
-    // A reply that lacks a team's record has nothing to show; only a failed request toasts.
+    // Another code has nothing to show.
     if (!isSuccessCode(code) || !homeRecord || !awayRecord) {
       this.noData = true;
       return;
