@@ -3,14 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import {
-  hollowReplyText,
-  isNoDataCode,
-  isRecord,
-  isSuccessCode,
-  msgOf,
-} from '@core/error-envelope';
-import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import { hollowReplyText, isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
   FtMatchInfoReply,
@@ -37,6 +31,7 @@ import {
   statsRows,
   type StatsRow,
 } from './ft-live-event-rules';
+import { lookedUpMatch } from '../page/ft-page-rules';
 
 const POLL_MS = 10_000;
 
@@ -105,11 +100,7 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
   /** The match the events are asked by; once it is read, the events load. */
   readonly matchLoad = new RecordLoad<FtMatchRecord, FtMatchInfoReply>({
     fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
-    read: (reply) => {
-      if (!isSuccessCode(reply?.code))
-        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-      return isRecord(reply.leagueMatchVO) ? reply.leagueMatchVO : null;
-    },
+    read: lookedUpMatch,
     applied: (match) => {
       this.match = match;
       void this.doRefresh();

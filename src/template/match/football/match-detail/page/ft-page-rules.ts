@@ -1,8 +1,15 @@
-import { failureText } from '@core/error-envelope';
+import {
+  NO_RECORD_TEXT,
+  failureText,
+  isNoDataCode,
+  isRecord,
+  isSuccessCode,
+  msgOf,
+} from '@core/error-envelope';
 import { formatScore } from '@core/match/score-text';
 import { SHARE_TYPE } from '@core/share/share-link';
 import { webPath } from '@core/web-path';
-import type { FtMatchRecord } from '@core/match/ft-match-page-records';
+import type { FtMatchInfoReply, FtMatchRecord } from '@core/match/ft-match-page-records';
 import type { FollowReply, LiveScoreEntry } from '@core/match/ft-records';
 import type { MatchShareTarget } from '@template/match/shared/match-share';
 import { MATCH_TABS } from '@template/match/shared/page/match-tabs';
@@ -13,6 +20,15 @@ export const FT_DETAIL_HABIT = 5;
 export const POLL_MS = 20_000;
 export const MEDIA_START_DELAY_MS = 500;
 export const TAB_REDRAW_MS = 50;
+
+/**
+ * The match a tab looks up by its id before it asks for its own lists: "no data", or a success
+ * without the match, is no match to ask by (the failure view's text); another code its `msg`.
+ */
+export function lookedUpMatch(reply: FtMatchInfoReply): FtMatchRecord | null {
+  if (!isSuccessCode(reply?.code)) throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+  return isRecord(reply.leagueMatchVO) ? reply.leagueMatchVO : null;
+}
 
 export const NOT_STARTED = '比赛未开始';
 export const FINISHED = '比赛已结束';

@@ -1,7 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import type { FtMatchInfoReply, FtMatchRecord } from '@core/match/ft-match-page-records';
 import { ScrollToTopDirective } from '@widgets/scroll-top/scroll-to-top.directive';
 import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
@@ -12,6 +11,7 @@ import {
   type WindMarkAnswer,
 } from '@template/match/shared/experts/experts-tab';
 import { EXPERTS_TAB_VIEWS } from '@template/match/shared/experts/experts-tab-views';
+import { lookedUpMatch } from '../../page/ft-page-rules';
 
 /** Tab 专家: the experts' wind mark, the interpretations and the popular experts' plans. */
 @Component({
@@ -45,11 +45,7 @@ export class FtExpertsTabComponent extends ExpertsTab<FtMatchRecord> {
   /** The match the lists are asked by; once it is found, the lists. */
   readonly matchLoad = new RecordLoad<FtMatchRecord, FtMatchInfoReply>({
     fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
-    read: (reply) => {
-      if (!isSuccessCode(reply?.code))
-        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-      return reply.leagueMatchVO;
-    },
+    read: lookedUpMatch,
     applied: (match) => {
       this.match = match;
       this.init();

@@ -1,7 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import type { FtMatchInfoReply, FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import type { PullEvent } from '@template/match/shared/intelligence/info-tab-frame.view';
@@ -16,7 +15,7 @@ import {
   type InfoSide,
 } from '@template/match/shared/intelligence/intelligence-tab';
 import type { IntelligenceAnswer, FtIntelligenceInfo } from '@core/match/ft-centre-records';
-import { ftShareTarget } from '../../page/ft-page-rules';
+import { ftShareTarget, lookedUpMatch } from '../../page/ft-page-rules';
 import { MatchVipOfferCardComponent } from '@template/match/shared/vip-offer/match-vip-offer-card.component';
 
 const REQUEST_DELAY_MS = 300;
@@ -38,11 +37,7 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
   /** The match the intelligence is asked by; once it is read, the intelligence loads. */
   readonly matchLoad = new RecordLoad<FtMatchRecord, FtMatchInfoReply>({
     fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
-    read: (reply) => {
-      if (!isSuccessCode(reply?.code))
-        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-      return reply.leagueMatchVO;
-    },
+    read: lookedUpMatch,
     applied: (match) => {
       this.match = match;
       this.isLogin = this.loginCache.isLogin();

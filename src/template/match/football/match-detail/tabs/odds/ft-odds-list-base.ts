@@ -2,7 +2,7 @@ import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
-import { NETWORK_ERROR_TEXT, isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { NETWORK_ERROR_TEXT, isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
@@ -16,6 +16,7 @@ import {
   type OddsPageReply,
   type OddsProviderRow,
 } from './ft-odds-list-rules';
+import { lookedUpMatch } from '../../page/ft-page-rules';
 
 /** A gesture of the pull-to-refresh or infinite-scroll control, completed when its load ends. */
 export interface GestureEvent {
@@ -81,9 +82,7 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
   readonly lookup = new RecordLoad<string | number, FtMatchInfoReply>({
     fetch: () => this.matchDetail.queryMatchInfoById(this.matchId ?? ''),
     read: (reply) => {
-      if (!isSuccessCode(reply?.code))
-        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
-      const id = reply.leagueMatchVO?.leagueMatchId;
+      const id = lookedUpMatch(reply)?.leagueMatchId;
       return id === '' ? null : id;
     },
     applied: (id) => {
