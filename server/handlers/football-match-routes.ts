@@ -15,7 +15,7 @@ import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
 import { bkLiveState, squadOf as bkSquadOf } from '../world/bk-world';
 import { leagueOf, liveFootball, seeded, squadOf, teamOf } from '../world/live';
-import { interRow, interSeedsOfExpert } from '../world/interpretations';
+import { interRow, interSeedsOfMatch } from '../world/interpretations';
 import type { InterpretationRowOptional } from '../world/inter-catalogue';
 import { ORDINARY_PLAN, planSubInfoOf, type PlanRowOptional } from '../world/plan-rows';
 import { exchangeDetail } from '../world/special-detail';
@@ -166,12 +166,10 @@ export const footballMatchRoutes: ApiRoute[] = [
       let plans = planRows(match, now);
       if (String(ctx.query['sortType']) === '1') plans = [...plans].reverse();
       const pageNo = Math.max(1, Number(ctx.query['pageNo']) || 1);
-      // The tab lists what was written on this match; a parlay counts on each of its matches.
-      const inter = experts
-        .filter((e) => e.qiuFlag === 1)
-        .flatMap((e) => interSeedsOfExpert(ctx.state, e))
-        .filter((seed) => seed.matchIds?.includes(match.matchId))
-        .map((seed) => interRow(ctx.state, seed));
+      // The tab lists what was written on this match.
+      const inter = interSeedsOfMatch(ctx.state, match.matchId).map((seed) =>
+        interRow(ctx.state, seed),
+      );
       return {
         isSuccess: true,
         showInterSize: 2,

@@ -66,11 +66,12 @@ type LiveOptional =
 import type { SampleState } from '../lib/state';
 import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, type SampleLeague, type SampleMatch } from '../world';
+import { interSeedsOfMatch } from '../world/interpretations';
 import { footballMatches, footballRow, idList, liveOf } from '../world/football-rows';
 import { rankOf } from '../world/ft-season';
 import { bkLeague } from '../world/bk-world';
 import { findBkMatch } from '../world/bk-list-world';
-import { mediaFlags, tipCount } from '../world/match-follows';
+import { mediaFlags } from '../world/match-follows';
 import { num, text } from '../lib/fields';
 import {
   currentRound,
@@ -367,7 +368,8 @@ const handlers: Record<string, Handler> = {
       if (!match) continue;
       map[id] = {
         video: video[id] ?? { is_video: 0, is_cartoon: 0 },
-        tjCount: tipCount(match),
+        // The card's "N篇解读" counts what the match's 专家解读 lists.
+        tjCount: interSeedsOfMatch(ctx.state, match.matchId).length,
         homeRank: String(rankOf(ctx.state, match.homeTeamId)),
         awayRank: String(rankOf(ctx.state, match.awayTeamId)),
       };

@@ -150,10 +150,17 @@ describe('the football match tabs in the sample world', () => {
 
   it('lists on a match the interpretations written on it, all of them, and none on a match without', async () => {
     const counts = new Map<number, number>();
-    for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
+    const footballMatches = suite.server.state.matches.filter((m) => m.qiuFlag === 1);
+    const cards = await sport({
+      apiName: 'getMatchJuheInfoByIdList',
+      qtMatchIds: footballMatches.map((m) => m.matchId).join(','),
+    });
+    for (const match of footballMatches) {
       const { interList, interTotal } = await api(
         `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${match.matchId}&pageNo=1&matchType=1&sortType=8`,
       );
+      // The home card's "N篇解读" counts the same interpretations.
+      assert.equal(cards.matchJuheInfoByIdMapResp[match.matchId]?.tjCount, interTotal);
       for (const row of interList) {
         const seed = interSeedOf(suite.server.state, row.tjInterpretationSimple.id);
         assert.ok(seed?.matchIds?.includes(match.matchId), `${row.tjInterpretationSimple.id}`);

@@ -204,6 +204,17 @@ export function interSeedOf(state: SampleState, id: unknown): InterSeed | undefi
 }
 
 /** The list row of an interpretation. */
+/**
+ * The football interpretations written on a match, as its 专家解读 lists them; a parlay counts
+ * on each of its matches.
+ */
+export function interSeedsOfMatch(state: SampleState, matchId: number): InterSeed[] {
+  return experts
+    .filter((e) => e.qiuFlag === 1)
+    .flatMap((e) => interSeedsOfExpert(state, e))
+    .filter((seed) => seed.matchIds?.includes(matchId));
+}
+
 export function interRow(state: SampleState, seed: InterSeed): InterEntry {
   return interEntry(state, seed);
 }
