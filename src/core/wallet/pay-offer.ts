@@ -3,10 +3,14 @@ import type { PayOfferData } from '../interpretation/interpretation-records';
 
 /** The user's offers for one item as the pay sheet sells with them. */
 export interface PayOffer {
+  /** The user's coins as the server last reported them. */
   ableBalance: number;
+  /** Set-meal views left and the set meal's id. */
   pkgNum: number;
   memPkgId: number | string;
+  /** Coins a set meal saves at most. */
   saveCount: number;
+  /** Discount-card uses left, its id and its rate in tenths (10: no discount). */
   zkkNum: number;
   zkkId: number | string;
   zkkWorth: number;

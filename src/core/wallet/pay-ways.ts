@@ -1,4 +1,5 @@
 import { COUPON_TYPE, type CouponPickResult, type CouponRecord } from './coupon-records';
+import type { PayOffer } from './pay-offer';
 
 /** The ways of paying, numbered as the server takes them in `payType`. */
 export const PAY_WAY = {
@@ -14,21 +15,10 @@ export const PAY_WAY = {
 export type PayWay = (typeof PAY_WAY)[keyof typeof PAY_WAY];
 
 /** What the pay sheet shows and sells: the chosen way, its price and the offers at hand. */
-export interface PayChoice {
+export interface PayChoice extends PayOffer {
   payType: PayWay;
   /** Coins the chosen way costs (yuan for a direct payment, one yuan a coin). */
   payPrice: number;
-  /** The user's coins as the server last reported them. */
-  ableBalance: number;
-  /** Set-meal views left and the set meal's id. */
-  pkgNum: number;
-  memPkgId: number | string;
-  /** Coins a set meal saves at most. */
-  saveCount: number;
-  /** Discount-card uses left, its id and its rate in tenths (10: no discount). */
-  zkkNum: number;
-  zkkId: number | string;
-  zkkWorth: number;
   /** The coupon picker's last report. */
   couponSelect: CouponPickResult | undefined;
   /** The coupon row's words as the plan page keeps them. */

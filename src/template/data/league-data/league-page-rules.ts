@@ -1,6 +1,10 @@
 /** How the league page picks its start tab, its round and its season line. */
 
+import { errorCodeOf, errorMsgOrMsgOf, isRecord } from '@core/error-envelope';
 import { LeagueDataTab } from '@core/home/league-data-tab';
+import type { LeagueSeasonsReply } from '@core/match/ft-league-records';
+
+import type { FtLeagueInfo } from './league-records';
 
 export { LeagueDataTab };
 
@@ -83,4 +87,17 @@ export function seasonLine(s: SeasonLine): string {
     line += `${round ?? ''} /${s.sumRound ?? ''}`;
   }
   return line;
+}
+
+/**
+ * The league record of a seasons reply; without it nothing of the league can load. The data
+ * service hands a failure back as a reply without the league: its code and words are thrown.
+ */
+export function leagueInfoOf(reply: unknown): FtLeagueInfo {
+  const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
+    FtLeagueInfo | null | undefined;
+  if (!isRecord(info)) {
+    throw { errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) };
+  }
+  return info;
 }

@@ -2,21 +2,13 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import {
-  errorCodeOf,
-  errorMsgOrMsgOf,
-  isNoDataCode,
-  isRecord,
-  isSuccessCode,
-  msgOf,
-} from '@core/error-envelope';
+import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import { ListGeneration } from '@core/lists/list-generation';
 import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
-  LeagueSeasonsReply,
   LeagueStandingsReply,
   LeagueStatisticsReply,
   ScoreboardFlagReply,
@@ -39,6 +31,7 @@ import type {
   LeagueMostReply,
   StandingRow,
 } from '../league-records';
+import { leagueInfoOf } from '../league-page-rules';
 import {
   extremesLabel,
   hasRates,
@@ -109,14 +102,7 @@ export class LeagueDataIndexComponent implements OnChanges {
   /** The league record; without it no section loads, one failure view stands for them all. */
   readonly league = new RecordLoad<FtLeagueInfo, unknown>({
     fetch: () => this.btDataService.getFtLeagueSeasons(this.leagueId),
-    read: (reply) => {
-      const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
-        FtLeagueInfo | null | undefined;
-      if (!isRecord(info)) {
-        throw { errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) };
-      }
-      return info;
-    },
+    read: leagueInfoOf,
     applied: (info) => this.applyLeague(info),
   });
   /**

@@ -9,23 +9,12 @@ import {
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '@core/alert/alert.service';
-import {
-  errorCodeOf,
-  errorMsgOrMsgOf,
-  isNoDataCode,
-  isRecord,
-  isSuccessCode,
-  msgOf,
-} from '@core/error-envelope';
+import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { Events } from '@core/events.service';
 import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
-import type {
-  LeagueSeasonsReply,
-  LeagueStatisticsReply,
-  ScoreboardFlagReply,
-} from '@core/match/ft-league-records';
+import type { LeagueStatisticsReply, ScoreboardFlagReply } from '@core/match/ft-league-records';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import type { PageOnceLoad } from '@core/page-hooks';
@@ -45,6 +34,7 @@ import {
   type TabValue,
   isLeagueTab,
   isTab,
+  leagueInfoOf,
   roundAfterPick,
   seasonLine,
   startTab,
@@ -154,15 +144,7 @@ export class LeagueDataPage implements PageOnceLoad, OnDestroy {
       if (this.needsConversion) await this.convert(current);
       return this.btDataService.getFtLeagueSeasons(this.leagueId);
     },
-    read: (reply) => {
-      const info = (reply as LeagueSeasonsReply | undefined)?.leagueInfoSimpleVo as
-        FtLeagueInfo | null | undefined;
-      // The data service hands a failure back as a reply without the league.
-      if (!isRecord(info)) {
-        throw { errorCode: errorCodeOf(reply) ?? 'refused', errorMsg: errorMsgOrMsgOf(reply) };
-      }
-      return info;
-    },
+    read: leagueInfoOf,
     applied: (info) => this.applySeasons(info),
   });
   /** The current round of the season asked; a reply for a season no longer shown sets none. */
