@@ -138,6 +138,29 @@ describe('the technical sub-tab', () => {
   });
 
   it.each([
+    ['a radar without the teams', 'getMatchAnalysisAbility', { code: 1, msg: '成功' }],
+    ['averages without the teams', 'getMatchAnalysisNumber', { code: 1, msg: '成功' }],
+    ['averages of the wrong type', 'getMatchAnalysisNumber', { code: 1, homeStanding: 'x' }],
+  ] as const)(
+    'a success with %s on the first load shows the failure view; 重新加载 recovers',
+    async (_name, read, reply) => {
+      const { fixture, component, service } = setUp([{ ...ABILITY, code: 1 }]);
+      service[read].mockResolvedValueOnce(reply as never);
+      fixture.detectChanges();
+      await settle(fixture);
+      expect(component.technicalLoad.failed).toBe(true);
+      expect(component.technicalLoad.failure).toBe('数据加载失败');
+      if (read === 'getMatchAnalysisNumber') {
+        service.getMatchAnalysisAbility.mockResolvedValueOnce({ ...ABILITY, code: 1 } as never);
+      }
+      component.retry();
+      await settle(fixture);
+      expect(component.technicalLoad.failed).toBe(false);
+      expect(component.standing.homeStanding?.shoot).toBe(12);
+    },
+  );
+
+  it.each([
     ['the radar', 'getMatchAnalysisAbility'],
     ['the averages', 'getMatchAnalysisNumber'],
   ] as const)(

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { ChartLoader, type Chart } from '@core/chart-loader.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { NO_RECORD_TEXT, isRecord, isSuccessCode } from '@core/error-envelope';
 import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { MatchDetailService } from '@core/match/match-detail.service';
@@ -195,6 +195,8 @@ export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements
       this.chart = null;
       return;
     }
+    // A success without both teams' strengths is no radar of blanks: it fails as a request would.
+    if (!isFigure(reply.homeScore) || !isFigure(reply.awayScore)) throw NO_RECORD_TEXT;
     this.pieData = reply;
     this.hasPieData = true;
     this.cancelDraw();
@@ -218,7 +220,9 @@ export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements
       this.match.leagueMatchId ?? '',
       number,
     )) as AveragesReply;
-    if (isSuccessCode(reply?.code)) this.standing = reply;
+    if (!isSuccessCode(reply?.code)) return;
+    if (!isRecord(reply.homeStanding) || !isRecord(reply.awayStanding)) throw NO_RECORD_TEXT;
+    this.standing = reply;
   }
 
   async initEch(record: MatchAbilityRecord): Promise<void> {
@@ -268,4 +272,8 @@ export class FtAnalyzeTechnicalComponent extends FtAnalysisFilterBase implements
   private side(side: 'home' | 'away'): TeamAveragesRecord {
     return (side === 'home' ? this.standing.homeStanding : this.standing.awayStanding) ?? {};
   }
+}
+
+function isFigure(value: unknown): boolean {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '');
 }
