@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { launch, quietSnap } from './support/app';
 import { leaguePage, openHotLeague } from './support/data-bk';
 import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
+import { europeRow } from './support/match-ft-tabs';
 import { topPage } from './support/messages';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
@@ -67,23 +68,11 @@ test('a football 欧赔 company named with half an emoji opens its change page, 
   sample,
 }) => {
   await forceMatch(sample, {}, -1);
-  const row = (i: number, providerName: string) => ({
-    providerName,
-    providerId: 100 + i,
-    oddsId: 9000 + i,
-    isPrimary: false,
-    firstWinOdds: 2.1,
-    firstDrawOdds: 3.2,
-    firstLoseOdds: 3.5,
-    winOdds: 2.05,
-    drawOdds: 3.3,
-    loseOdds: 3.6,
-  });
   await sample.force({
     apiName: 'getOneMatchEuropeOdds',
     body: {
       code: '1',
-      list: [row(1, '公司\ud83d'), row(2, '公司2')],
+      list: [europeRow(1, { providerName: '公司\ud83d' }), europeRow(2)],
       pageNo: 1,
       totalPage: 1,
     },

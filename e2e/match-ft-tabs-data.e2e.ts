@@ -1,6 +1,6 @@
 import { launch } from './support/app';
 import { MATCH_ID, forceMatch, matchPage, openMatchPage } from './support/match-ft';
-import { bodyOf, clickReports, scrollToEnd, subTab } from './support/match-ft-tabs';
+import { bodyOf, clickReports, europeRow, scrollToEnd, subTab } from './support/match-ft-tabs';
 import {
   expect,
   holdRequest,
@@ -11,25 +11,6 @@ import {
 } from './support/sample';
 
 const EUROPE = 'getOneMatchEuropeOdds';
-
-const europeRow = (i: number, fields: Record<string, unknown> = {}) => ({
-  providerName: `公司${i}`,
-  providerId: 100 + i,
-  oddsId: 9000 + i,
-  isPrimary: false,
-  firstWinOdds: 2.1,
-  firstDrawOdds: 3.2,
-  firstLoseOdds: 3.5,
-  winOdds: 2.05,
-  drawOdds: 3.3,
-  loseOdds: 3.6,
-  winUpdown: -1,
-  drawUpdown: 1,
-  loseUpdown: 0,
-  firstLoseRation: '93.10',
-  loseRation: '93.40',
-  ...fields,
-});
 
 const europePage = (list: object[], pageNo = 1, totalPage = 1) => ({
   code: '1',

@@ -93,3 +93,23 @@ export async function forceExpertWindMark(
     times: -1,
   });
 }
+
+/** One company's row of the 欧赔 list as the sport-data server sends it. */
+export const europeRow = (i: number, fields: Record<string, unknown> = {}) => ({
+  providerName: `公司${i}`,
+  providerId: 100 + i,
+  oddsId: 9000 + i,
+  isPrimary: false,
+  firstWinOdds: 2.1,
+  firstDrawOdds: 3.2,
+  firstLoseOdds: 3.5,
+  winOdds: 2.05,
+  drawOdds: 3.3,
+  loseOdds: 3.6,
+  winUpdown: -1,
+  drawUpdown: 1,
+  loseUpdown: 0,
+  firstLoseRation: '93.10',
+  loseRation: '93.40',
+  ...fields,
+});

@@ -189,14 +189,7 @@ export class PurchaseFlow {
       }
       return;
     }
-    const s = this.pay;
-    s.saveCount = offer.saveCount;
-    s.pkgNum = offer.pkgNum;
-    s.memPkgId = offer.memPkgId;
-    s.ableBalance = offer.ableBalance;
-    s.zkkNum = offer.zkkNum;
-    s.zkkId = offer.zkkId;
-    s.zkkWorth = offer.zkkWorth;
+    const s = Object.assign(this.pay, offer);
     openingWay(s, this.item.priced());
     // The picker reports its automatic pick once created, and again after each reload.
     if (this.pickerOn) this.refreshCoupon();
