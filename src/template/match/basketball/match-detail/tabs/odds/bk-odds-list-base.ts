@@ -49,9 +49,11 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
     fetch: () => this.fetchOdds(this.match?.matchId ?? ''),
     read: (reply) => {
       if (isSuccessCode(reply?.code)) {
-        if (!Array.isArray(reply.list)) return null;
-        this.prepare(reply.list);
-        return reply;
+        // A success without its list has no companies: the empty block replaces the rows.
+        const list: unknown = reply.list ?? [];
+        if (!Array.isArray(list)) return null;
+        this.prepare(list as BkOddsProviderRow[]);
+        return { ...reply, list: list as BkOddsProviderRow[] };
       }
       if (!isNoDataCode(reply?.code)) throw msgOf(reply);
       // No odds for the match: the empty list.
