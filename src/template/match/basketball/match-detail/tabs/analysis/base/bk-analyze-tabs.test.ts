@@ -202,7 +202,7 @@ describe('analysis sub-tabs', () => {
     ['figures lacking a team', 'getBkMatchAnalyzeStandingData', { code: 1, list: [{ score: 1 }] }],
     ['figures without their list', 'getBkMatchAnalyzeStandingData', { code: '1' }],
     ['figures of the wrong type', 'getBkMatchAnalyzeStandingData', { code: 1, list: ['a', 'b'] }],
-    ['key points without their map', 'getKeyPoint', { code: 1 }],
+    ['key points of the wrong type', 'getKeyPoint', { code: 1, ctMap: 'x' }],
   ])(
     'technical: a success with %s on the first load shows the failure view; 重新加载 recovers',
     async (_name, read, reply) => {
@@ -490,6 +490,19 @@ describe('analysis sub-tabs', () => {
       expect(service['getKeyPoint']).toHaveBeenCalledTimes(calls);
     },
   );
+
+  it('technical: key points without their map draw none, and the figures show', async () => {
+    service['getKeyPoint'].mockResolvedValueOnce({ code: 1, msg: '成功' });
+    service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce({
+      code: 1,
+      list: [{ score: 90 }, { score: 100 }],
+    });
+    const tab = start(create(BkAnalyzeTechnicalComponent));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.technicalLoad.failed).toBe(false);
+    expect(tab.keyPoint).toEqual({});
+    expect(tab.noData).toBe(false);
+  });
 
   it('technical: empty reply, then a pull that brings data leaves the empty state', async () => {
     const tab = start(create(BkAnalyzeTechnicalComponent));
