@@ -110,7 +110,12 @@ export class BkListLoaderService {
       groupByDate: true,
       qtMatchIdList: ids,
     });
-    const { kind, reply } = readListReply<BkMatchListByIdResponse>(answer, 'matchListMap', ROW_MAP);
+    // A success without the map has no followed match to list; one of another type fails.
+    const { kind, reply } = readListReply<BkMatchListByIdResponse>(
+      answer,
+      'matchListMap',
+      (value) => value === undefined || value === null || ROW_MAP(value),
+    );
     if (kind !== 'ok') return { map: null };
     const map: Record<string, BkMatchRow[]> = {};
     for (const [day, list] of Object.entries(reply.matchListMap ?? {})) {

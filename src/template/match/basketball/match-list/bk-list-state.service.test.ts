@@ -222,7 +222,7 @@ describe('basketball list: failures', () => {
 
   it.each<[string, Reply | unknown[] | null]>([
     ['[]', []],
-    ['without the map', { code: '1' }],
+    ['with a map of the wrong type', { code: '1', matchListMap: 'x' }],
     ['null', null],
   ])('matches by id %s keep the followed days', async (_case, reply) => {
     const { choices, list, lists } = setUp({ login: true });
@@ -232,6 +232,15 @@ describe('basketball list: failures', () => {
     await choices.doRefresh({ target: { complete: () => undefined } });
     expect(list.matchList.map((r) => r.matchId)).toEqual([1]);
     expect(list.failure).toBe(NETWORK_ERROR_TEXT);
+  });
+
+  it('a success without the followed days leaves the followed tab empty, with no failure', async () => {
+    const { choices, list, lists } = setUp({ login: true });
+    lists.push(async () => ({ code: '1', matchListMap: { [TODAY]: [row(1)] } }));
+    await choices.start('-1');
+    lists.push(async () => ({ code: '1', msg: '成功' }));
+    await choices.doRefresh({ target: { complete: () => undefined } });
+    expect([list.matchList, list.followMatchKeys, list.failure]).toEqual([[], [], null]);
   });
 
   it.each([
