@@ -94,6 +94,20 @@ const WORLD_BK_MATCH = 5001028;
 const FT_TABS = ['0', '1', '2', '3', '5', '6'];
 const BK_TABS = ['0', '1', '2', '3', '5', '6'];
 
+/** The basketball tabs whose rules say what a statistics or odds reply without its records draws. */
+const BK_TAB_HOLLOW: Record<string, HollowDrawing> = {
+  '1': {
+    words: 'a reply with an empty list, or without list, shows the empty block',
+    draws: ['暂无数据'],
+  },
+  '6': {
+    words:
+      'a reply without team records keeps any team records held so far; missing player lists ' +
+      'count as empty lists',
+    draws: ['暂无数据', '球队统计', '-/-'],
+  },
+};
+
 /** The world writes no basketball interpretations: the football world's stand in for them. */
 async function bkInterpretations(sample: SampleControl, page: Page): Promise<void> {
   const { inter, plans } = await worldExpertRows(page.request, 9000);
@@ -308,6 +322,7 @@ const ROWS: Row[] = [
     spare: tab === '0' ? [] : ['getBkMatchDetail'],
     ready: tab === '3' ? bkInterpretations : undefined,
     expect: FAILURE,
+    hollow: BK_TAB_HOLLOW[tab],
   })),
 
   ...(['MatchDetailFootball', 'BkMatchDetailPage'] as const).map((name): Row => ({

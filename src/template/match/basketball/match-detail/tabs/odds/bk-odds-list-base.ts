@@ -9,6 +9,7 @@ import { RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { injectTimers } from '@core/timers/page-timers';
+import { readKeyPoints } from '../analysis/base/bk-analyze-replies';
 import { isAverageRow, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
 
 /** A pull-to-refresh gesture, completed when its load ends. */
@@ -119,7 +120,8 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
     try {
       const reply = await this.bkMatchDetail.getKeyPoint(this.matchId, KEY_NUMBERS);
       if (this.destroyed || !isSuccessCode(reply?.code)) return;
-      this.keyPoint = reply.ctMap ?? {};
+      // A success without its map has no remarks; a map of another type is a failed read.
+      this.keyPoint = readKeyPoints(reply);
     } catch (error) {
       if (!this.destroyed) listFailureToast(this.alertService, error);
     }
