@@ -202,7 +202,31 @@ describe('basketball list: failures', () => {
     },
   );
 
-  it.each(UNREADABLE)(
+  it.each([
+    ['code 1 without rows', 'dayPage', { code: '1', msg: '成功', date: TODAY }, '数据加载失败'],
+    ['code 1 with its own words', 'dayPage', { code: 1, msg: '列表维护中' }, '列表维护中'],
+    [
+      'code 1 with rows by day as text',
+      'followedPage',
+      { code: 1, matchListMap: 'x' },
+      '数据加载失败',
+    ],
+  ] as const)(
+    'a reply of %s came back: it fails with its words, never the network text',
+    async (_case, read, reply, text) => {
+      const { choices, list, lists } = setUp({ login: true });
+      await choices.start();
+      lists.push(async () => reply as Reply);
+      const loader = TestBed.inject(BkListLoaderService);
+      const asked =
+        read === 'dayPage'
+          ? loader.dayPage(list.query, 1, null, () => true)
+          : loader.followedPage(() => true);
+      await expect(asked).rejects.toBe(text);
+    },
+  );
+
+  it.each(UNREADABLE.filter(([name]) => !name.startsWith('code 1')))(
     '%s for a pull-to-refresh keeps the rows and fails with "system_error"',
     async (_case, reply) => {
       const { choices, list, lists } = setUp();
