@@ -111,6 +111,7 @@ describe('live statistics tab', () => {
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
     ['a refusal', () => Promise.resolve({ code: '0', msg: '统计维护中' }), '统计维护中'],
+    ['a refusal without words', () => Promise.resolve({ code: '0' }), '数据加载失败'],
     [
       'a success with a player list of the wrong type',
       () => Promise.resolve({ code: '1', msg: '成功', awayFirstPlayerStVos: 'x' }),

@@ -4,13 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import {
-  hollowReplyText,
-  isNoDataCode,
-  isRecord,
-  isSuccessCode,
-  msgOf,
-} from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isRecord, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
@@ -58,7 +52,7 @@ export function readStanding(reply: BkStandingReply): StandingRead {
     return { reply };
   }
   if (isNoDataCode(reply?.code)) return {};
-  throw msgOf(reply);
+  throw hollowReplyText(reply);
 }
 const LOADING_RESET_MS = 500;
 

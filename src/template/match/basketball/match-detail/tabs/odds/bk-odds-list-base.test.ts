@@ -46,6 +46,7 @@ describe('basketball odds list', () => {
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
     ['a refusal', () => Promise.resolve({ code: 0, msg: '服务繁忙' }), '服务繁忙'],
+    ['a refusal without words', () => Promise.resolve({ code: 0 }), '数据加载失败'],
     [
       'a success with a list of the wrong type',
       () => Promise.resolve({ code: 1, list: 'x' }),

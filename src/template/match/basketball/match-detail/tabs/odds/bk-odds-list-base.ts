@@ -2,7 +2,7 @@ import { Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/c
 
 import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import { RecordLoad } from '@core/lists/record-load';
@@ -56,7 +56,8 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
         this.prepare(list as BkOddsProviderRow[]);
         return { ...reply, list: list as BkOddsProviderRow[] };
       }
-      if (!isNoDataCode(reply?.code)) throw msgOf(reply);
+      // A refusal's own words, else "数据加载失败": a reply that came is no failed request.
+      if (!isNoDataCode(reply?.code)) throw hollowReplyText(reply);
       // No odds for the match: the empty list.
       return this.oddsLoad.record ?? { ...reply, list: [] };
     },
