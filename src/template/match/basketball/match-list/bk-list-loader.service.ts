@@ -1,7 +1,15 @@
 /** Loading of the basketball score list: day pages, the followed matches by day, decorations. */
 import { Injectable, inject } from '@angular/core';
 
-import { hollowReplyText, isRecord, isSuccessCode, systemError } from '@core/error-envelope';
+import {
+  NO_RECORD_TEXT,
+  failureText,
+  hollowReplyText,
+  isRecord,
+  isSuccessCode,
+  isSuccessReply,
+  systemError,
+} from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
@@ -153,6 +161,10 @@ export class BkListLoaderService {
       BASKETBALL,
       FOLLOWED_IDS_SIZE,
     );
+    // A refusal, or a success without its ids, came back: it is told in its own words.
+    if (isRecord(reply) && (!isSuccessReply(reply) || !Array.isArray(reply['data']))) {
+      throw failureText(reply, ['errorMsg', 'msg'], NO_RECORD_TEXT);
+    }
     return readFollowedEntries(reply, true).map((entry) => entry.id);
   }
 }

@@ -211,12 +211,21 @@ describe('basketball list: failures', () => {
       { code: 1, matchListMap: 'x' },
       '数据加载失败',
     ],
+    [
+      'refused followed ids',
+      'followedPage',
+      { isSuccess: false, errorMsg: '请先登录' },
+      '请先登录',
+    ],
+    ['followed ids without their list', 'followedPage', { isSuccess: true }, '数据加载失败'],
   ] as const)(
     'a reply of %s came back: it fails with its words, never the network text',
     async (_case, read, reply, text) => {
-      const { choices, list, lists } = setUp({ login: true });
+      const { choices, list, lists, fakes } = setUp({ login: true });
       await choices.start();
-      lists.push(async () => reply as Reply);
+      if ('isSuccess' in reply) {
+        fakes.matchDetail.queryUserFollowMatchIds.mockResolvedValueOnce(reply as never);
+      } else lists.push(async () => reply as Reply);
       const loader = TestBed.inject(BkListLoaderService);
       const asked =
         read === 'dayPage'
