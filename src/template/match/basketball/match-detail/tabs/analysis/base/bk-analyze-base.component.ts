@@ -320,10 +320,8 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getKeyPoint(this.matchId!);
       if (!this.loads.key.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) {
-        this.keyPoint = readKeyPoints(reply);
-        this.blockFailure.key = null;
-      }
+      if (isSuccessCode(reply?.code)) this.keyPoint = readKeyPoints(reply);
+      this.blockFailure.key = null;
     } catch (e) {
       if (this.loads.key.isCurrent(ticket)) this.readFailed('key', e);
     }
@@ -493,8 +491,8 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     const loaded = this.holdLoading(this.oddsHold);
     try {
       const reply = await this.bkService.getBkMatchOdds(this.matchId!);
-      if (this.loads.odds.isCurrent(ticket) && isSuccessCode(reply?.code)) {
-        this.matchOdds = readMatchOdds(reply);
+      if (this.loads.odds.isCurrent(ticket)) {
+        if (isSuccessCode(reply?.code)) this.matchOdds = readMatchOdds(reply);
         this.blockFailure.odds = null;
       }
     } catch (e) {
