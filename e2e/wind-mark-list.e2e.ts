@@ -208,3 +208,16 @@ test('a failed date list says so in the failure view, and a pull asks for the da
   await sample.waitForRequests({ path: DATES }, 2);
   await sample.waitForRequests({ path: BY_DATE });
 });
+
+test('a day whose reply carries no match list shows "暂无数据", not the failure view', async ({
+  page,
+  sample,
+}) => {
+  await start(page, sample, { account: MEMBER });
+  await sample.force({ path: BY_DATE, body: { success: true, isVip: true } });
+  const screen = await openWindMarkList(page);
+  await expect(screen.getByText('暂无数据')).toBeVisible();
+  await expect(screen.locator('failure-state')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '开通会员' })).toHaveCount(0);
+  await snap(page, 'wind-mark-list-no-matches');
+});
