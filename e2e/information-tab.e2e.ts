@@ -174,8 +174,7 @@ test('a failed load shows the failure view; opened with typeId, only the first r
 });
 
 test('a template without its modules draws its tabs over "暂无数据"', async ({ page, sample }) => {
-  const { homeData: _modules, ...tabsOnly } = template;
-  await sample.force({ path: HOME, body: tabsOnly });
+  await sample.force({ path: HOME, body: { ...template, homeData: undefined } });
   await launch(page);
   await openTab(page, '资讯');
   await expect(news(page).getByText('暂无数据')).toBeVisible();

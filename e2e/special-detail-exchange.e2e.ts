@@ -137,8 +137,7 @@ test('figures missing from the exchange reply leave their blocks empty; the rest
   page,
   sample,
 }) => {
-  const { bfMatch: _figures, ...rest } = bfReply;
-  await openExchange(page, sample, 2, rest);
+  await openExchange(page, sample, 2, { ...bfReply, bfMatch: undefined });
   const s = screen(page);
   await expect(s.locator('failure-state')).toHaveCount(0);
   await expect(s.getByText('必发指数')).toBeVisible();
