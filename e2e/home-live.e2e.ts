@@ -157,6 +157,7 @@ test('an answer without one of its lists keeps the list held and draws the other
   await openLive(page, sample);
   await expect(live(page).locator('failure-state')).toHaveCount(0);
   await expect(live(page).getByText('直播时间表')).toHaveCount(0);
+  await quietSnap(page, 'home-live-no-schedule');
 
   await home(page).locator('.hd-live-refresh').click();
   await expect(live(page).locator('.bls-key')).toHaveText(['03-15 19:30', '03-16 21:00']);
