@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { worldDate, worldTime } from '../lib/world-zone';
 import { leagues, teams, type SampleMatch } from '../world';
+import { bkLiveState } from '../world/bk-world';
 import { cupMatches } from '../world/football-cups';
 import { clubsOf } from '../world/ft-season';
 import { sampleSuite } from './sample-suite';
@@ -204,6 +205,29 @@ describe('the sample world’s figures agree with what they are made of', () => 
         ] as Row[];
         for (const line of lines)
           assert.equal(line['score'], pointsOf(line), `${line['playerName']}`);
+      }
+    });
+
+    it('adds up in a box score to the team’s score and to each count of the team’s line', async () => {
+      const started = worldMatches().filter((m) => m.qiuFlag === 2 && m.matchTime < now);
+      assert.ok(started.length >= 8);
+      for (const m of started) {
+        const live = bkLiveState(m, now);
+        const box = await sport({ apiName: 'getBkMatchStanding', matchId: m.matchId });
+        for (const [side, score] of [
+          ['home', live.home],
+          ['away', live.away],
+        ] as const) {
+          const lines = [...box[`${side}FirstPlayerStVos`], ...box[`${side}BackPlayerStVos`]];
+          const sum = (field: string) =>
+            lines.reduce((n: number, l: Row) => n + Number(l[field]), 0);
+          assert.equal(sum('score'), score, `${m.matchId} ${side}: the players' points`);
+          const team = box[`${side}TeamStVo`] as Row;
+          assert.equal(pointsOf(team), score, `${m.matchId} ${side}: the team's makes`);
+          for (const field of Object.keys(team)) {
+            assert.equal(sum(field), team[field], `${m.matchId} ${side}: ${field}`);
+          }
+        }
       }
     });
 
