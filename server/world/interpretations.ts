@@ -15,7 +15,7 @@ import { interRaceStatus } from './inter-grade';
 import type { OfferTaken } from './offer-uses';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { orderInfo } from './push-orders';
-import { mealForView, viewsLeft } from './set-meal-orders';
+import { mealForView, viewsLeft, viewsTakenAtStart } from './set-meal-orders';
 import { BIZ, moveBalance, nextId, walletOf } from './wallet';
 
 const HOUR = 3_600_000;
@@ -245,7 +245,8 @@ interface InterBook {
 
 /**
  * What 看球的老王 holds: the basketball one, bought with coins as his coin ledger shows, and
- * some football interpretations of the last days read with his set meals.
+ * football interpretations of the last days read with his set meals, one for each view the
+ * meals had taken.
  */
 function startingPurchases(state: SampleState): InterPurchase[] {
   const now = state.now();
@@ -253,7 +254,7 @@ function startingPurchases(state: SampleState): InterPurchase[] {
     .filter((s) => s.qiuFlag === 1 && s.sellType === 1 && s.price > 0)
     .filter((s) => (s.createTime ?? now) > now - 6 * 24 * HOUR)
     .filter((_, i) => i % 4 === 0)
-    .slice(0, 8)
+    .slice(0, viewsTakenAtStart(state, 10001))
     .map((s) => ({
       userId: 10001,
       interId: s.id,
