@@ -88,6 +88,7 @@ test('the profile shows the account, takes a new avatar and a nickname through i
   await submit.click();
   await expect(toast(page, '昵称不能含5位连续数字')).toBeVisible();
   await snap(page, 'account-nickname-digit-rule');
+  await repliesHandled(page);
   expect(await sample.requests({ path: '/api/uc/modify/nickName' })).toHaveLength(0);
 
   await field.fill('老王爱看球');
