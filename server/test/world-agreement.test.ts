@@ -250,6 +250,38 @@ describe('the sample world’s figures agree with what they are made of', () => 
     });
   });
 
+  describe('interpretations', () => {
+    const look = (id: number) => get(`/api/interpretation/look/${id}`);
+
+    it('keeps the publishing time and kick-off of the detail page’s own while the clock runs on', async () => {
+      for (const id of [501, 502, 503, 505]) {
+        const before = await look(id);
+        suite.now = now + 10 * 60_000;
+        const later = await look(id);
+        suite.now = now;
+        assert.equal(later.createTime, before.createTime, `${id}`);
+        assert.ok(before.createTime < now, `${id}`);
+        assert.equal(
+          later.raceMatchList[0].matchTime,
+          before.raceMatchList[0].matchTime,
+          `${id}: the kick-off`,
+        );
+      }
+    });
+
+    it('shows the detail page’s own on the league and the sides their titles name', async () => {
+      const sides = async (id: number) => {
+        const [race] = (await look(id)).raceMatchList;
+        return [race.matchName, race.homeTeam, race.guestTeam];
+      };
+      assert.deepEqual(await sides(501), ['英超', '曼城', '阿森纳']);
+      // "皇马客场": 皇马 are the visitors.
+      assert.deepEqual(await sides(502), ['西甲', '巴萨', '皇马']);
+      assert.deepEqual(await sides(503), ['意甲', '国米', 'AC米兰']);
+      assert.deepEqual(await sides(505), ['NBA', '湖人', '勇士']);
+    });
+  });
+
   describe('plans', () => {
     it('keeps a plan’s publishing time while the world’s clock runs on', async () => {
       for (const planNo of ['P1', 'P5', 'P7']) {

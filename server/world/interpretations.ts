@@ -58,6 +58,8 @@ export interface InterSeed {
   createTime?: number;
   /** The expert's 30-day return as the rows show it. */
   profitRatio?: number;
+  /** The match of an interpretation of the detail page's own, as its title names it. */
+  ownRace?: { league: string; home: string; guest: string };
 }
 
 const OWN_SEEDS: InterSeed[] = [
@@ -74,6 +76,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
+    ownRace: { league: '英超', home: '曼城', guest: '阿森纳' },
   },
   {
     id: 502,
@@ -88,6 +91,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
+    ownRace: { league: '西甲', home: '巴萨', guest: '皇马' },
   },
   {
     id: 503,
@@ -104,6 +108,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
+    ownRace: { league: '意甲', home: '国米', guest: 'AC米兰' },
   },
   {
     id: 504,
@@ -134,6 +139,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 631,
     kvelMemberId: 9002,
     expertName: '篮板王',
+    ownRace: { league: 'NBA', home: '湖人', guest: '勇士' },
   },
 ];
 
@@ -153,7 +159,7 @@ const EXPERT_INTERPRETATIONS = stateArea(
 /** Every interpretation on sale: the detail page's own and the experts'. */
 export function allInterSeeds(state: SampleState): InterSeed[] {
   const generated = [...state.area(EXPERT_INTERPRETATIONS).values()];
-  return [...INTER_SEEDS, ...generated.filter((seed) => !seed.privatePush)];
+  return [...ownInterSeeds(state), ...generated.filter((seed) => !seed.privatePush)];
 }
 
 /** One expert's interpretations on sale, newest first. */
@@ -196,9 +202,28 @@ export const INTER_SEEDS: InterSeed[] = OWN_SEEDS.map((seed) => {
   };
 });
 
+/**
+ * The detail page's own interpretations in this world: published five hours before it started,
+ * their matches the hours given after its start (a lottery pool's are its issue's), so that
+ * nothing written moves while the world's clock runs.
+ */
+const OWN_INTERPRETATIONS = stateArea('own interpretations', (state): InterSeed[] =>
+  INTER_SEEDS.map((seed) => ({
+    ...seed,
+    createTime: seed.createTime ?? state.startedAt - 5 * HOUR,
+    ...(seed.issueNo
+      ? {}
+      : { matchTime: seed.matchTime ?? state.startedAt + seed.startsIn * HOUR }),
+  })),
+);
+
+export function ownInterSeeds(state: SampleState): InterSeed[] {
+  return state.area(OWN_INTERPRETATIONS);
+}
+
 export function interSeedOf(state: SampleState, id: unknown): InterSeed | undefined {
   const key = String(id ?? '');
-  const seed = INTER_SEEDS.find((s) => String(s.id) === key);
+  const seed = ownInterSeeds(state).find((s) => String(s.id) === key);
   if (seed) return seed;
   return /^\d+$/.test(key) ? state.area(EXPERT_INTERPRETATIONS).get(Number(key)) : undefined;
 }
