@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import { worldDate, worldTime } from '../lib/world-zone';
 import { leagues, teams, type SampleMatch } from '../world';
 import { bkLiveState } from '../world/bk-world';
+import { allInterSeeds, interRow } from '../world/interpretations';
+import { lotteryIssue, lotteryMatches } from '../world/lottery-book';
 import { cupMatches } from '../world/football-cups';
 import { clubsOf } from '../world/ft-season';
 import { sampleSuite } from './sample-suite';
@@ -267,6 +269,22 @@ describe('the sample world’s figures agree with what they are made of', () => 
           `${id}: the kick-off`,
         );
       }
+    });
+
+    it('kicks off a lottery pool’s interpretations when its issue’s matches do, on the issue’s day', async () => {
+      const { state } = suite.server;
+      const pools = allInterSeeds(state).filter((seed) => seed.issueNo);
+      assert.ok(pools.length > 3);
+      const kickOffs = new Map<string, Set<number>>();
+      for (const seed of pools) {
+        const time = Number(interRow(state, seed).tjInterpretationSimple.minRaceMatchTime);
+        const issue = lotteryIssue(now, seed.issueNo)!;
+        assert.equal(worldDate(time), worldDate(issue.start), `${seed.id}, issue ${seed.issueNo}`);
+        const [first] = lotteryMatches(state, issue);
+        if (first) assert.equal(time, first.matchTime, `${seed.id}`);
+        kickOffs.set(seed.issueNo!, (kickOffs.get(seed.issueNo!) ?? new Set()).add(time));
+      }
+      for (const [issueNo, times] of kickOffs) assert.equal(times.size, 1, `issue ${issueNo}`);
     });
 
     it('shows the detail page’s own on the league and the sides their titles name', async () => {

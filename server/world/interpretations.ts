@@ -12,6 +12,7 @@ import type { HandlerContext } from '../lib/types';
 import { CARD_OFFER_ID, cardUsesLeft, cardWorth, couponFits, usableCoupons } from './coupons';
 import { expertInterSeeds, expertPushSeeds, interEntry, type InterEntry } from './inter-catalogue';
 import { interRaceStatus } from './inter-grade';
+import { issueKickOffs } from './lottery-book';
 import type { OfferTaken } from './offer-uses';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { orderInfo } from './push-orders';
@@ -208,13 +209,19 @@ export const INTER_SEEDS: InterSeed[] = OWN_SEEDS.map((seed) => {
  * nothing written moves while the world's clock runs.
  */
 const OWN_INTERPRETATIONS = stateArea('own interpretations', (state): InterSeed[] =>
-  INTER_SEEDS.map((seed) => ({
-    ...seed,
-    createTime: seed.createTime ?? state.startedAt - 5 * HOUR,
-    ...(seed.issueNo
-      ? {}
-      : { matchTime: seed.matchTime ?? state.startedAt + seed.startsIn * HOUR }),
-  })),
+  INTER_SEEDS.map((seed) => {
+    const start = state.startedAt;
+    const football = state.matches.filter((m) => m.qiuFlag === 1);
+    const [first, last] = seed.issueNo
+      ? issueKickOffs(football, Number(seed.issueNo), start)
+      : [start + seed.startsIn * HOUR, start + seed.startsIn * HOUR];
+    return {
+      ...seed,
+      createTime: seed.createTime ?? Math.min(start - 5 * HOUR, first - HOUR),
+      matchTime: seed.matchTime ?? first,
+      lastMatchTime: seed.lastMatchTime ?? last,
+    };
+  }),
 );
 
 export function ownInterSeeds(state: SampleState): InterSeed[] {
