@@ -83,6 +83,7 @@ test('the football live tab: strip, chat room, video, half and full time, schedu
 }) => {
   await forceLive(sample);
   await openLive(page, sample);
+  await repliesHandled(page);
   expect(await sample.requests({ path: TEMPLATE })).toHaveLength(0);
   expect(await sample.requests({ apiName: 'getMatchListLiveApi' })).toHaveLength(1);
 

@@ -203,6 +203,7 @@ test('a failed date list says so in the failure view, and a pull asks for the da
   // A 500 is a network failure to the client, whatever its body says.
   await expect(screen.locator('failure-state .failure-text')).toHaveText('网络异常,请稍后再试');
   await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  await repliesHandled(page);
   expect(await sample.requests({ path: BY_DATE })).toHaveLength(0);
   await screen.locator('ion-refresher').evaluate((refresher) => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
