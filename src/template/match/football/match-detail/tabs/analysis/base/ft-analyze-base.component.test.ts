@@ -207,6 +207,31 @@ describe('the head-to-head and recent-form blocks', () => {
     expect(block.loading).toBe(false);
   });
 
+  it.each([
+    // block, success reply, failure it shows (null: none, the "暂无数据" block)
+    ['head-to-head', { code: '1' }, null],
+    ['head-to-head', { code: 1, list: null, winNumber: 0 }, null],
+    ['head-to-head', { code: '1', list: 'x' }, '数据加载失败'],
+    ['recent form', { code: '1' }, null],
+    ['recent form', { code: '1', homeNearStatus: { list: [{ matchId: 2 }] } }, null],
+    ['recent form', { code: '1', awayNearStatus: {} }, null],
+    ['recent form', { code: '1', homeNearStatus: 'x' }, '数据加载失败'],
+    ['recent form', { code: '1', awayNearStatus: { list: {} } }, '数据加载失败'],
+  ])('%s reads the success %j as no matches, or fails it', async (kind, reply, failure) => {
+    const { service } = setUp();
+    const fight = kind === 'head-to-head';
+    const block = fight
+      ? TestBed.createComponent(FtMatchFightComponent).componentInstance
+      : TestBed.createComponent(FtRecentMatchStateComponent).componentInstance;
+    block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
+    (fight ? service.queryTeamFightInfo : service.queryTeamNearStatus).mockResolvedValueOnce(
+      reply as never,
+    );
+    await block.getFightInfo(() => undefined);
+    expect(block.failure).toBe(failure);
+    if (failure === null) expect(block.fightInfo).toEqual(reply);
+  });
+
   it.each(['head-to-head', 'recent form'])(
     '%s: a failed first read shows its failure view, 重新加载 asks it alone; a failed later read keeps rows of the same filter and toasts, not of another',
     async (kind) => {
