@@ -141,6 +141,11 @@ export function listOrAbsent(value: unknown): boolean {
   return absent(value) || Array.isArray(value);
 }
 
+/** A record as a reply may send it: a record, or none at all. */
+export function recordOrAbsent(value: unknown): boolean {
+  return absent(value) || (typeof value === 'object' && !Array.isArray(value));
+}
+
 /** A team's form as a reply may send it: none, or a record whose matches are a list or none. */
 export function formOrAbsent(value: unknown): boolean {
   if (absent(value)) return true;

@@ -129,9 +129,9 @@ describe('the fundamentals sub-tab', () => {
 const failed = async () => Promise.reject({ errorCode: '500' });
 const refused = async () => ({ code: 0, msg: '服务繁忙' });
 
+type Read = 'queryMatchPointRank' | 'queryTeamScheduleList' | 'getMatchTidianList' | 'getMatchOdds';
+
 describe("the sub-tab's first load", () => {
-  type Read =
-    'queryMatchPointRank' | 'queryTeamScheduleList' | 'getMatchTidianList' | 'getMatchOdds';
   it.each<[string, Read | 'getLeagueScoreFlag', () => Promise<unknown>, string]>([
     ['the standings', 'queryMatchPointRank', failed, NETWORK_ERROR_TEXT],
     ['the fixtures', 'queryTeamScheduleList', failed, NETWORK_ERROR_TEXT],
@@ -164,6 +164,34 @@ describe("the sub-tab's first load", () => {
     await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
     expect(component.baseLoad.failed).toBe(false);
     expect(component.fuMatchd).toEqual({ home: [], away: [] });
+  });
+
+  it('a success without its lists, map or odds reads them as empty', async () => {
+    const { component, service, rankReplies } = setUp();
+    rankReplies.push({ code: 1 });
+    for (const read of ['queryTeamScheduleList', 'getMatchTidianList', 'getMatchOdds'] as const)
+      service[read].mockResolvedValueOnce({ code: '1' } as never);
+    component.ngOnInit();
+    await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
+    expect([component.rankData, component.fuMatchd, component.tidian]).toEqual([
+      null,
+      { home: [], away: [] },
+      {},
+    ]);
+    expect(component.matchOdds).toEqual({ oddsAsia: undefined, oddsEurope: undefined });
+  });
+
+  it.each<[string, Read, unknown]>([
+    ['standings', 'queryMatchPointRank', { code: 1, leagueMatchTeamRankVO: 'x' }],
+    ['fixtures', 'queryTeamScheduleList', { code: 1, homeLeagueMatchVOList: 'x' }],
+    ['key points', 'getMatchTidianList', { code: 1, ctMap: 'x' }],
+    ['odds', 'getMatchOdds', { code: 1, oddsEurope: 'x' }],
+  ])('%s of the wrong type are a failed read', async (_name, read, reply) => {
+    const { component, service } = setUp();
+    service[read].mockResolvedValueOnce(reply as never);
+    component.ngOnInit();
+    await vi.waitFor(() => expect(component.baseLoad.failed).toBe(true));
+    expect(component.baseLoad.failure).toBe('数据加载失败');
   });
 
   it('a failed refresh keeps the odds shown and toasts', async () => {

@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { AlertService } from '@core/alert/alert.service';
 import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import { RecordLoad } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -23,6 +23,8 @@ import {
   levelKnown,
   levelText,
   levelTone,
+  listOrAbsent,
+  recordOrAbsent,
   trendText,
   wideRank,
   oddsText,
@@ -71,6 +73,14 @@ function answered(reply: { code?: unknown; msg?: unknown } | null | undefined): 
   if (isNoDataCode(reply?.code)) return false;
   if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
   return true;
+}
+
+/**
+ * A success's fields that may be missing (they count as empty) but not of another type: one
+ * of another type fails the read.
+ */
+function readable(fields: readonly unknown[], isKind: (value: unknown) => boolean): void {
+  if (!fields.every(isKind)) throw NO_RECORD_TEXT;
 }
 
 /** "基本面": standings and trend, head-to-head, recent form, pre-match odds, fixtures, key points. */
@@ -195,9 +205,12 @@ export class FtAnalyzeBaseComponent implements OnInit {
     if (!settled.ok) throw settled.failure;
     const reply = settled.reply;
     if (league) {
-      if (isSuccessCode(reply?.code)) this.takeRank(reply.leagueMatchTeamRankVO);
-      else if (String(reply?.code) !== '2') this.rankData = {};
+      if (isSuccessCode(reply?.code)) {
+        readable([reply.leagueMatchTeamRankVO], recordOrAbsent);
+        this.takeRank(reply.leagueMatchTeamRankVO);
+      } else if (String(reply?.code) !== '2') this.rankData = {};
     } else if (isSuccessCode(reply?.code)) {
+      readable([reply.list], listOrAbsent);
       this.rankList = reply.list ?? [];
       if (this.rankList.length) this.showRankData = true;
     } else if (String(reply?.code) !== '2') {
@@ -229,6 +242,7 @@ export class FtAnalyzeBaseComponent implements OnInit {
       this.matchId,
     )) as ScheduleReply;
     if (!answered(reply)) return;
+    readable([reply.homeLeagueMatchVOList, reply.awayLeagueMatchVOList], listOrAbsent);
     const start = Number(this.match?.matchTime);
     const withInterval = (rows: FtFutureMatchRow[] | null | undefined) =>
       (rows ?? []).map((row) => ({
@@ -243,7 +257,9 @@ export class FtAnalyzeBaseComponent implements OnInit {
 
   private async readTidian(): Promise<void> {
     const reply = await this.matchDetailService.getMatchTidianList(this.matchId, [1, 2, 5]);
-    if (answered(reply)) this.tidian = reply.ctMap ?? {};
+    if (!answered(reply)) return;
+    readable([reply.ctMap], recordOrAbsent);
+    this.tidian = reply.ctMap ?? {};
   }
 
   private async readScoreFlag(): Promise<void> {
@@ -258,9 +274,9 @@ export class FtAnalyzeBaseComponent implements OnInit {
     const reply = (await this.matchDetailService.getMatchOdds(this.matchId)) as FtPreMatchOdds & {
       code?: unknown;
     };
-    if (answered(reply)) {
-      this.matchOdds = { oddsAsia: reply.oddsAsia, oddsEurope: reply.oddsEurope };
-    }
+    if (!answered(reply)) return;
+    readable([reply.oddsAsia, reply.oddsEurope], recordOrAbsent);
+    this.matchOdds = { oddsAsia: reply.oddsAsia, oddsEurope: reply.oddsEurope };
   }
 
   doRefresh(gesture: Gesture): void {
