@@ -158,6 +158,23 @@ test('the fundamentals show key points, the standings with levels and trend, odd
   expect(again.body).toMatchObject({ leagueMatchId: MATCH_ID, hostGuest: 1 });
 });
 
+test('past meetings and recent form without their matches draw 暂无数据 in each block', async ({
+  page,
+  sample,
+}) => {
+  await forceMatch(sample, {}, -1);
+  await forceStandings(sample);
+  await sample.force({ apiName: 'getTeamBoutExploits', body: { code: '1' }, times: -1 });
+  await sample.force({ apiName: 'getTeamNearStatus', body: { code: '1' }, times: -1 });
+  await openAnalysis(page);
+  const screen = base(page);
+  await expect(screen.locator('match-fight').getByText('暂无数据')).toBeVisible();
+  await expect(screen.locator('recent-match-state').getByText('暂无数据')).toHaveCount(2);
+  await repliesHandled(page);
+  await expect(screen.locator('failure-state')).toHaveCount(0);
+  await snap(page, 'match-ft-analysis-past-without-matches');
+});
+
 test('the filter pop-up reloads only the block that opened it', async ({ page, sample }) => {
   await forceMatch(sample, {}, -1);
   await forcePast(sample);
