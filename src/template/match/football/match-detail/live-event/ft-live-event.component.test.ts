@@ -148,6 +148,11 @@ describe('the live tab failing before anything was read', () => {
       '事件维护中',
     ],
     [
+      'the events refused without a text',
+      events(() => Promise.resolve({ code: '0' })),
+      '数据加载失败',
+    ],
+    [
       'the events of the wrong type',
       events(() => Promise.resolve({ code: 1, eventList: { eventType: 1 } })),
       '数据加载失败',

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { hollowReplyText, isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
@@ -50,7 +50,7 @@ function readEvents(
     return list as MatchEventRecord[];
   }
   if (isNoDataCode(reply?.code)) return shown ?? [];
-  throw msgOf(reply);
+  throw hollowReplyText(reply);
 }
 
 /** What the pull-to-refresh control needs to be told. */

@@ -52,7 +52,7 @@ describe('the experts tab', () => {
       () => Promise.resolve({ code: '0', msg: '比赛不存在' }),
       '比赛不存在',
     ],
-    ['without a code', () => Promise.resolve({}), '网络异常,请稍后再试'],
+    ['without a code', () => Promise.resolve({}), '数据加载失败'],
     ['of no data', () => Promise.resolve({ code: 2 }), '数据加载失败'],
     ['without the match', () => Promise.resolve({ code: 1 }), '数据加载失败'],
     [

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
@@ -71,7 +71,7 @@ interface Gesture {
  */
 function answered(reply: { code?: unknown; msg?: unknown } | null | undefined): boolean {
   if (isNoDataCode(reply?.code)) return false;
-  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: hollowReplyText(reply) };
   return true;
 }
 
