@@ -8,6 +8,7 @@ import { AlertService } from '@core/alert/alert.service';
 import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -133,33 +134,48 @@ export class FtAnalyzeBaseComponent implements OnInit {
   private readonly rankRequests = new ListGeneration();
 
   /**
-   * The sub-tab's own reads, asked together: when a first load fails, one failure view stands
-   * for the whole sub-tab and its 重新加载 asks them all again; a failed refresh keeps what is
-   * shown and toasts.
+   * The sub-tab's own reads, each by itself: a first load that fails shows the failure view in
+   * its own block (its 重新加载 asks that read alone) while the others draw; a failed refresh
+   * keeps what is shown and toasts. The score-board flag is asked with the first standings.
    */
-  readonly baseLoad = new RecordLoad<true>({
-    fetch: () => this.fetchAll(),
+  readonly standingsLoad = this.blockLoad(async () => {
+    const flag = this.standingsLoad.loaded ? undefined : this.readScoreFlag();
+    await Promise.all([this.readRank(), flag]);
+  });
+  readonly oddsLoad = this.blockLoad(() => this.readOdds());
+  readonly fixturesLoad = this.blockLoad(() => this.readFixtures());
+  /** The key points have no block of their own: a failed read leaves them as they were. */
+  readonly tidianLoad = new RecordLoad<true>({
+    fetch: async () => {
+      await this.readTidian();
+      return true;
+    },
     read: (done) => done,
-    alertService: this.alertService,
+    failed: (failure) => logger.log('提点加载失败', failure),
   });
 
+  private get loads(): RecordLoad<true>[] {
+    return [this.standingsLoad, this.oddsLoad, this.fixturesLoad, this.tidianLoad];
+  }
+
   ngOnInit(): void {
-    void this.baseLoad.load();
+    for (const load of this.loads) void load.load();
   }
 
+  /** Asks again each read whose first load failed. */
   retry(): void {
-    void this.baseLoad.retry();
+    for (const load of this.loads) if (load.failed) void load.retry();
   }
 
-  private async fetchAll(): Promise<true> {
-    await Promise.all([
-      this.readRank(),
-      this.readFixtures(),
-      this.readTidian(),
-      this.readScoreFlag(),
-      this.readOdds(),
-    ]);
-    return true;
+  private blockLoad(read: () => Promise<unknown>): RecordLoad<true> {
+    return new RecordLoad<true>({
+      fetch: async () => {
+        await read();
+        return true;
+      },
+      read: (done) => done,
+      alertService: this.alertService,
+    });
   }
 
   protected get matchId(): Id {
@@ -280,7 +296,7 @@ export class FtAnalyzeBaseComponent implements OnInit {
   }
 
   doRefresh(gesture: Gesture): void {
-    void this.baseLoad.refresh();
+    for (const load of this.loads) void load.refresh();
     this.refresher = gesture;
     this.subject.next({ do: 'refresh' });
   }
