@@ -122,7 +122,15 @@ const ROWS: Row[] = [
   // Tabs
   { name: 'HomePage', expect: FAILURE, open: async () => undefined },
   { name: 'HomeDiscovery', expect: FAILURE, open: async () => undefined },
-  { name: 'ZqMatchListPage', expect: FAILURE, open: (page) => openTab(page, '比分') },
+  {
+    name: 'ZqMatchListPage',
+    expect: FAILURE,
+    open: (page) => openTab(page, '比分'),
+    hollow: {
+      words: 'a reply without matchList counts as an empty last page',
+      draws: ['暂无数据'],
+    },
+  },
   {
     name: 'BkMatchListPage',
     expect: FAILURE,
@@ -343,6 +351,14 @@ const ROWS: Row[] = [
     params: { matchId: WORLD_FT_MATCH, tab },
     spare: tab === '0' ? [] : ['getMatchInfoById'],
     expect: FAILURE,
+    // 赛况: the statistics block draws zeros, the events their empty notice.
+    hollow:
+      tab === '6'
+        ? {
+            words: 'a reply without a list counts as an empty list',
+            draws: ['比赛事件', '暂无数据'],
+          }
+        : undefined,
   })),
   ...BK_TABS.map((tab): Row => ({
     name: 'BkMatchDetailPage',
@@ -372,6 +388,16 @@ const ROWS: Row[] = [
     params: { matchId: name === 'MatchDetailFootball' ? WORLD_FT_MATCH : WORLD_BK_MATCH, tab: '0' },
     spare: [name === 'MatchDetailFootball' ? 'getMatchInfoById' : 'getBkMatchDetail'],
     expect: FAILURE,
+    // 基本面 of football: the past meetings and both teams' recent form.
+    hollow:
+      name === 'MatchDetailFootball'
+        ? {
+            words:
+              'missing lists in replies count as empty; the past-match list shows the empty ' +
+              'block while its list is absent or empty',
+            draws: ['历史交锋', '近期状态', '暂无数据'],
+          }
+        : undefined,
   })),
 
   // Data

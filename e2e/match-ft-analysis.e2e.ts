@@ -159,6 +159,52 @@ test('the fundamentals show key points, the standings with levels and trend, odd
   expect(again.body).toMatchObject({ leagueMatchId: MATCH_ID, hostGuest: 1 });
 });
 
+test('past meetings and recent form without their matches draw 暂无数据 in each block', async ({
+  page,
+  sample,
+}) => {
+  await forceMatch(sample, {}, -1);
+  await forceStandings(sample);
+  await sample.force({ apiName: 'getTeamBoutExploits', body: { code: '1' }, times: -1 });
+  await sample.force({ apiName: 'getTeamNearStatus', body: { code: '1' }, times: -1 });
+  await openAnalysis(page);
+  const screen = base(page);
+  await expect(screen.locator('match-fight').getByText('暂无数据')).toBeVisible();
+  await expect(screen.locator('recent-match-state').getByText('暂无数据')).toHaveCount(2);
+  await repliesHandled(page);
+  await expect(screen.locator('failure-state')).toHaveCount(0);
+  await snap(page, 'match-ft-analysis-past-without-matches');
+});
+
+test('a refused odds read fails its own block, and the rest of 基本面 draws', async ({
+  page,
+  sample,
+}) => {
+  await forceMatch(sample, {}, -1);
+  await forceStandings(sample);
+  await forcePast(sample);
+  await sample.force({ apiName: 'getMatchOdds', body: { code: '0', msg: '指数维护中' } });
+  await openAnalysis(page);
+  const screen = base(page);
+  const failure = screen.locator('failure-state');
+  await expect(failure).toHaveCount(1);
+  await expect(screen.locator('section', { has: page.locator('failure-state') })).toContainText(
+    '赛前指数',
+  );
+  await expect(failure.locator('.failure-text')).toHaveText('指数维护中');
+  await expect(screen.getByRole('heading', { name: '积分排名' })).toBeVisible();
+  await expect(screen.locator('match-fight past-match-list')).toBeVisible();
+  await snap(page, 'match-ft-analysis-odds-failed');
+
+  await sample.force({
+    apiName: 'getMatchOdds',
+    body: { code: '1', oddsEurope: { firstHomeWin: 21500, firstDraw: 32000, firstAwayWin: 34000 } },
+  });
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(screen.locator('.ab-odds').getByText('2.15')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
 test('the filter pop-up reloads only the block that opened it', async ({ page, sample }) => {
   await forceMatch(sample, {}, -1);
   await forcePast(sample);

@@ -94,6 +94,22 @@ test('a finished match opens on 赛况 with its goals, and the full table opens'
   expect(await sample.requests({ path: '/api/statistic/report/click' })).toHaveLength(1);
 });
 
+test('a 赛况 reply without its event list draws no events, not the failure view', async ({
+  page,
+  sample,
+}) => {
+  await forceMatch(sample, { matchStatus: 2, score: ['0:0', '0:0', ''] }, -1);
+  await sample.force({ apiName: 'getMatchEvent', body: { code: '1', msg: '成功' }, times: -1 });
+  await launch(page);
+  await openMatchPage(page, { matchId: MATCH_ID, tab: 6 });
+  const events = matchPage(page).locator('.le-events');
+  await expect(events.getByText('暂无数据')).toBeVisible();
+  await expect(events.getByText('入球', { exact: true })).toBeVisible();
+  await repliesHandled(page);
+  await expect(matchPage(page).locator('failure-state')).toHaveCount(0);
+  await snap(page, 'match-ft-live-no-event-list');
+});
+
 test('a finished match with nothing to show opens on 分析', async ({ page, sample }) => {
   await forceMatch(sample, { matchStatus: 2, score: ['0:0', '0:0', ''] });
   await sample.force({ apiName: 'getMatchEvent', body: { code: '2', msg: '暂无数据' } });

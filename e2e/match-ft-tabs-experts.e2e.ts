@@ -82,3 +82,56 @@ test('a wind mark of four experts stays hidden', async ({ page, sample }) => {
   await expect(tab.locator('match-vip-offer-card')).toBeVisible();
   await expect(tab.getByText('专家风向标', { exact: true })).toHaveCount(0);
 });
+
+test('a page of interpretations without its plan list shows them, and no plans', async ({
+  page,
+  sample,
+}) => {
+  const { inter } = await worldRows(page.request);
+  await sample.clearRequests();
+  await forceMatch(sample, {}, -1);
+  await forceVipPrice(sample);
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, interList: inter(2) },
+  });
+  await launch(page);
+  await openMatchPage(page, { matchId: MATCH_ID, tab: 3 });
+  const tab = matchPage(page).locator('match-detail-football-tj');
+  await expect(tab.locator('interpretation-list .jd-row')).toHaveCount(2);
+  await expect(tab.getByText('暂无数据')).toBeVisible();
+  await repliesHandled(page);
+  await expect(tab.locator('failure-state')).toHaveCount(0);
+  await expect(tab.locator('ion-infinite-scroll')).toHaveCount(0);
+  expect(await sample.requests({ path: EXPERTS })).toHaveLength(1);
+  await snap(page, 'match-ft-tabs-experts-no-plan-list');
+});
+
+test('a page of plans without its interpretations fails that block alone', async ({
+  page,
+  sample,
+}) => {
+  const { inter, plans } = await worldRows(page.request);
+  await forceMatch(sample, {}, -1);
+  await forceVipPrice(sample);
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, planList: plans },
+  });
+  await launch(page);
+  await openMatchPage(page, { matchId: MATCH_ID, tab: 3 });
+  const tab = matchPage(page).locator('match-detail-football-tj');
+  const failure = tab.locator('failure-state');
+  await expect(failure).toHaveCount(1);
+  await expect(failure.locator('.failure-text')).toHaveText('数据加载失败');
+  await expect(tab.locator('plan-list > *').first()).toBeVisible();
+  await snap(page, 'match-ft-tabs-experts-no-inter-list');
+
+  await sample.force({
+    path: EXPERTS,
+    body: { isSuccess: true, showInterSize: 10, interList: inter(2), planList: plans },
+  });
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(tab.locator('interpretation-list .jd-row')).toHaveCount(2);
+  await expect(failure).toHaveCount(0);
+});

@@ -315,3 +315,23 @@ test('我的比赛 opens the followed tab, also when the score tab already exist
   await expect(page).toHaveURL(/\/tabs\/match$/);
   await expect(lit()).toHaveText('热门');
 });
+
+test('a day reply without its matches is an empty day, not the failure view', async ({
+  page,
+  sample,
+}) => {
+  const today = dayText(day());
+  await sample.force({
+    apiName: LIST_API,
+    body: { code: '1', msg: '成功', date: today, dateArr: [today] },
+  });
+  await openScoreTab(page);
+  await pageRequests(sample);
+  const list = page.locator('zq-live-list');
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(bar(page).locator('.zb-date')).toHaveText(dayLabel(day()));
+  await repliesHandled(page);
+  await expect(list.locator('failure-state')).toHaveCount(0);
+  expect(await pageRequests(sample)).toHaveLength(1);
+  await snap(page, 'score-ft-list-without-matches');
+});

@@ -1,11 +1,14 @@
 /** The checks of the replies that the score lists read. */
 import type { FollowedMatchEntry } from '@core/match/ft-records';
 import {
+  ERROR_CODE,
+  NO_RECORD_TEXT,
   isNoDataCode,
   isRecord,
   isSuccessCode,
   isSuccessReply,
   systemError,
+  type ErrorEnvelope,
 } from '@core/error-envelope';
 import { hasId } from './score-list-rules';
 
@@ -22,21 +25,44 @@ export const ROW_LIST = (value: unknown): boolean => Array.isArray(value);
 /** The field holds rows by day. */
 export const ROW_MAP = (value: unknown): boolean => isRecord(value);
 
+/** The failure of a reply that came but cannot be read. */
+export type Unreadable = () => ErrorEnvelope;
+
 /**
- * Reads a sport-data list reply. It fails with "system_error" when the reply cannot be read:
+ * A reply that came but cannot be read, told in the words of a reply without its record
+ * rather than as a failed network: "system_error" with "数据加载失败".
+ */
+export const UNREAD_REPLY: Unreadable = () => ({
+  errorCode: ERROR_CODE.system,
+  errorMsg: NO_RECORD_TEXT,
+});
+
+export interface ListReplyOptions {
+  /** A success without its rows (missing or null) has none: an empty last page. */
+  rowsMayBeMissing?: boolean;
+  /** What an unreadable reply fails with; "system_error" with the network text by default. */
+  unreadable?: Unreadable;
+}
+
+/**
+ * Reads a sport-data list reply. It fails with `unreadable` when the reply cannot be read:
  * not a record (`[]`, `null`, a text), without `code`, or a success without its rows in
- * `rowsField`. Such a reply must leave the rows on screen and the paging as they were.
+ * `rowsField` (unless they may be missing) or with rows of another type. Such a reply must
+ * leave the rows on screen and the paging as they were.
  */
 export function readListReply<T extends object>(
   reply: unknown,
   rowsField: string,
   isRows: (value: unknown) => boolean,
+  { rowsMayBeMissing = false, unreadable = systemError }: ListReplyOptions = {},
 ): ListReply<T> {
-  if (!isRecord(reply)) throw systemError();
+  if (!isRecord(reply)) throw unreadable();
   const code = reply['code'];
-  if (code === undefined || code === null || code === '') throw systemError();
+  if (code === undefined || code === null || code === '') throw unreadable();
   if (isSuccessCode(code)) {
-    if (!isRows(reply[rowsField])) throw systemError();
+    const rows = reply[rowsField];
+    const missing = rows === undefined || rows === null;
+    if (!(missing && rowsMayBeMissing) && !isRows(rows)) throw unreadable();
     return { kind: 'ok', reply: reply as T };
   }
   return { kind: isNoDataCode(code) ? 'empty' : 'refused', reply: reply as T };
@@ -44,11 +70,15 @@ export function readListReply<T extends object>(
 
 /**
  * The entries of a followed-ids reply ("queryUserFollowMatchIds"). With `needSuccess` a reply
- * without `isSuccess` is refused. A reply that cannot be read fails with "system_error".
+ * without `isSuccess` is refused. A reply that cannot be read fails with `unreadable`.
  */
-export function readFollowedEntries(reply: unknown, needSuccess = false): FollowedMatchEntry[] {
-  if (!isRecord(reply) || (needSuccess && !isSuccessReply(reply))) throw systemError();
+export function readFollowedEntries(
+  reply: unknown,
+  needSuccess = false,
+  unreadable: Unreadable = systemError,
+): FollowedMatchEntry[] {
+  if (!isRecord(reply) || (needSuccess && !isSuccessReply(reply))) throw unreadable();
   const data = reply['data'];
-  if (!Array.isArray(data)) throw systemError();
+  if (!Array.isArray(data)) throw unreadable();
   return data.filter((entry): entry is FollowedMatchEntry => isRecord(entry) && hasId(entry['id']));
 }

@@ -1,4 +1,4 @@
-import { buildInterList, changeToggleType, planWidgetSort } from './experts-rules';
+import { buildInterList, changeToggleType, planWidgetSort, readExpertsPage } from './experts-rules';
 
 const list = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
@@ -27,5 +27,57 @@ describe('the interpretation cut', () => {
     [1, 1],
   ])('sort %d gives the plan widget sort %d', (sort, widget) => {
     expect(planWidgetSort(sort)).toBe(widget);
+  });
+});
+
+describe('a page of the experts tab', () => {
+  const I = [{ id: 'J1' }];
+  const P = [{ planNo: 1 }];
+  const FAILED = '数据加载失败';
+
+  it.each([
+    ['both lists', { interList: I, planList: P }, true, false, { inters: I, plans: P }],
+    ['no plans, where they may be missing', { interList: I }, true, true, { inters: I, plans: [] }],
+    [
+      'null plans, where they may be missing',
+      { interList: I, planList: null },
+      true,
+      true,
+      { inters: I, plans: [] },
+    ],
+    ['no plans, where they may not', { interList: I }, true, false, { inters: I, plans: FAILED }],
+    [
+      'plans of the wrong type',
+      { interList: I, planList: 'x' },
+      true,
+      true,
+      { inters: I, plans: FAILED },
+    ],
+    ['no interpretations', { planList: P }, true, true, { inters: FAILED, plans: P }],
+    [
+      'interpretations of the wrong type',
+      { interList: {}, planList: [] },
+      true,
+      true,
+      { inters: FAILED, plans: [] },
+    ],
+    ['a later page without plans', {}, false, true, { plans: [] }],
+    ['a later page without plans, where they may not', {}, false, false, { plans: FAILED }],
+  ])('%s', (_name, reply, first, mayBeMissing, page) => {
+    expect(readExpertsPage(reply as never, first, mayBeMissing)).toEqual(page);
+  });
+
+  it.each([
+    ['without either list', { msg: '成功' }],
+    ['with neither list a list', { interList: 'x', planList: 'x' }],
+    ['that is none', null],
+  ])('a first page %s fails whole', (_name, reply) => {
+    let thrown: unknown;
+    try {
+      readExpertsPage(reply as never, true, true);
+    } catch (failure) {
+      thrown = failure;
+    }
+    expect(thrown).toBe(FAILED);
   });
 });

@@ -1,3 +1,5 @@
+import { hollowReplyText } from '@core/error-envelope';
+
 /** How the experts tab cuts a long interpretation list. */
 export interface InterCut<T> {
   interList: T[];
@@ -49,3 +51,41 @@ export function planWidgetSort(sortType: number): number {
 
 /** The fewest experts for which the football tab shows a wind mark. */
 export const MIN_WIND_MARK_EXPERTS = 5;
+
+/** One page of the experts' content as the tab reads it; a text is the failure of its block. */
+export interface ExpertsPage<I, P> {
+  /** The interpretations of a first page; none for a later page, which does not carry them. */
+  inters?: readonly I[] | string;
+  plans: readonly P[] | string;
+}
+
+/** The experts' content of one page, as the server sends it. */
+export interface ExpertsReply<I, P> {
+  msg?: unknown;
+  interList?: readonly I[] | null;
+  planList?: readonly P[] | null;
+}
+
+const missing = (value: unknown): boolean => value === undefined || value === null;
+
+/**
+ * Reads a page of the experts' content, each list by itself: a list of another type, and a
+ * first page's missing interpretations, are the failure of their own block, so that the other
+ * one still shows; missing plans are none where `plansMayBeMissing`, else a failure too. A
+ * first page that carries neither list throws: nothing of it can be shown.
+ */
+export function readExpertsPage<I, P>(
+  reply: ExpertsReply<I, P> | null | undefined,
+  firstPage: boolean,
+  plansMayBeMissing: boolean,
+): ExpertsPage<I, P> {
+  const words = hollowReplyText(reply);
+  const inters = reply?.interList;
+  const plans = reply?.planList;
+  if (firstPage && !Array.isArray(inters) && !Array.isArray(plans)) throw words;
+  const page: ExpertsPage<I, P> = {
+    plans: Array.isArray(plans) ? plans : plansMayBeMissing && missing(plans) ? [] : words,
+  };
+  if (firstPage) page.inters = Array.isArray(inters) ? inters : words;
+  return page;
+}

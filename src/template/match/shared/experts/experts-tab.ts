@@ -14,13 +14,17 @@ import { WindMarkService } from '@core/special-data/wind-mark.service';
 import { VipService } from '@core/vip/vip.service';
 import { VipTrialService } from '@core/vip/vip-trial.service';
 import type { WindMarkCommand } from '@widgets/wind-mark/wind-mark.component';
-import { buildInterList, changeToggleType, planWidgetSort } from './experts-rules';
+import {
+  buildInterList,
+  changeToggleType,
+  planWidgetSort,
+  readExpertsPage,
+  type ExpertsReply,
+} from './experts-rules';
 
 /** The experts' content of a match: interpretations and a page of plans. */
-interface PlanAndJdAnswer {
+interface PlanAndJdAnswer extends ExpertsReply<InterpretationListEntry, PlanListEntry> {
   showInterSize?: number;
-  interList?: InterpretationListEntry[] | null;
-  planList?: PlanListEntry[] | null;
 }
 
 /** The wind-mark answer as the tab reads it. */
@@ -95,6 +99,12 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   protected readonly windMarkFrom: number | undefined = undefined;
   /** True when the wind-mark answer counts for the match. */
   protected abstract acceptsWindMark(reply: WindMarkAnswer, qtMatchId: string | number): boolean;
+  /** A page without its plan list has no plans, by the sport's rules; else it fails the plans. */
+  protected readonly plansMayBeMissing: boolean = false;
+  /** A first page has been read, its interpretations or their failure. */
+  private interTaken = false;
+  /** Why the last first page's interpretations could not be read, while none is held. */
+  private interWords: string | null = null;
 
   /** The plans of the sort shown. */
   readonly plans = new PagedList<PlanListEntry, PlanAndJdAnswer>({
@@ -107,9 +117,11 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
         this.sortType,
       ) as Promise<PlanAndJdAnswer>,
     read: (reply, pageNo) => {
+      const page = readExpertsPage(reply, pageNo === 1, this.plansMayBeMissing);
       this.showInterSize = reply?.showInterSize as number;
-      if (pageNo === 1) this.buildInterList(reply);
-      return { rows: reply?.planList, hasNext: !!reply?.planList?.length };
+      if (page.inters !== undefined) this.takeInterpretations(reply, page.inters);
+      if (typeof page.plans === 'string') throw page.plans;
+      return { rows: page.plans, hasNext: page.plans.length > 0 };
     },
   });
 
@@ -150,15 +162,25 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   }
 
   /**
-   * The interpretations and plans could not be read (nor the match they are asked by) while
-   * none is shown: the failure view replaces both lists.
+   * Nothing of the lists could be read (nor the match they are asked by): the failure view
+   * replaces both lists. Once a first page has been read, each list fails in its own block.
    */
   get failed(): boolean {
-    return this.lookupFailure !== null || this.plans.failed;
+    return this.lookupFailure !== null || (this.plans.failed && !this.interTaken);
   }
 
   get failure(): unknown {
-    return this.lookupFailure ?? this.plans.failure;
+    return this.lookupFailure ?? (this.failed ? this.plans.failure : null);
+  }
+
+  /** The interpretations of a first page could not be read, and none is held. */
+  get interFailure(): string | null {
+    return this.interListAll.length ? null : this.interWords;
+  }
+
+  /** The plans could not be read while the interpretations show: their block fails alone. */
+  get planFailure(): unknown {
+    return this.failed ? null : this.plans.failure;
   }
 
   /** The failure view's retry: the first page of the sort shown and the wind mark. */
@@ -170,6 +192,16 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
 
   protected get matchList(): M[] {
     return this.match ? [this.match] : [];
+  }
+
+  /** A first page's interpretations, or the words of one without them (those held stay). */
+  private takeInterpretations(
+    reply: PlanAndJdAnswer | null | undefined,
+    inters: readonly InterpretationListEntry[] | string,
+  ): void {
+    this.interTaken = true;
+    this.interWords = typeof inters === 'string' ? inters : null;
+    if (typeof inters !== 'string') this.buildInterList(reply);
   }
 
   buildInterList(reply: PlanAndJdAnswer | null | undefined): void {

@@ -58,3 +58,29 @@ export function injuryCause(
   if (![1, 2, 3, 4].includes(code)) return null;
   return { code, label: cause.slice(colon + 1) };
 }
+
+/** The lists an intelligence answer may carry, of either sport. */
+const INTELLIGENCE_LISTS = [
+  'leagueMatchInfomations',
+  'bkLeagueMatchInfomations',
+  'homeTeamAnalysis',
+  'awayTeamAnalysis',
+  'homeInjuryList',
+  'awayInjuryList',
+  'injuryAnalysisList',
+  'homeNews',
+  'awayNews',
+  'matchForecast',
+] as const;
+
+/**
+ * Whether an answer's intelligence can be read: a record whose lists are lists. A list may be
+ * missing (the one held stays), never of another type.
+ */
+export function readableIntelligence(info: unknown): boolean {
+  if (typeof info !== 'object' || info === null || Array.isArray(info)) return false;
+  const record = info as Record<string, unknown>;
+  return INTELLIGENCE_LISTS.every(
+    (key) => record[key] === undefined || record[key] === null || Array.isArray(record[key]),
+  );
+}

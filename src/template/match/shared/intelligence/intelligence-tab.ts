@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { failureText } from '@core/error-envelope';
+import { failureText, hollowReplyText } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { BrokeNewsService, type ScoopRecord } from '@core/home/broke-news.service';
 import { ListGeneration } from '@core/lists/list-generation';
@@ -22,7 +22,7 @@ import { VipService } from '@core/vip/vip.service';
 import { VipTrialService } from '@core/vip/vip-trial.service';
 import { MatchShare } from '../match-share';
 import type { PullEvent } from './info-tab-frame.view';
-import type { IntelligencePair } from './intelligence-rules';
+import { readableIntelligence, type IntelligencePair } from './intelligence-rules';
 
 /** One team as the tab shows it: which team, and the colour classes of its name. */
 export interface InfoSide {
@@ -245,7 +245,8 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   /**
    * The intelligence of a current answer: the features are rebuilt (or emptied) on every
    * successful answer, while a list the answer lacks keeps what it held. An answer that is not
-   * a success, or one without its intelligence, fails the load.
+   * a success, one without its intelligence, or one whose lists are of another type, fails
+   * the load.
    */
   private readAnswer(reply: IntelligenceAnswer<I> | null | undefined): I | null {
     if (reply?.showInfo) {
@@ -253,7 +254,9 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
       this.showContent = !!reply.showInfo.hasContent;
     }
     if (!reply?.isSuccess) throw failureText(reply, ['errorMsg', 'msg']);
-    return reply.info ?? null;
+    if (reply.info === undefined || reply.info === null) return null;
+    if (!readableIntelligence(reply.info)) throw hollowReplyText(reply);
+    return reply.info;
   }
 
   /** Runs `run` after `ms` unless the tab has gone. */

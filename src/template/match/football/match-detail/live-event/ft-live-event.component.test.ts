@@ -148,8 +148,8 @@ describe('the live tab failing before anything was read', () => {
       '事件维护中',
     ],
     [
-      'the events missing from a success',
-      events(() => Promise.resolve({ code: '1', msg: '成功' })),
+      'the events refused without a text',
+      events(() => Promise.resolve({ code: '0' })),
       '数据加载失败',
     ],
     [
@@ -178,6 +178,45 @@ describe('the live tab failing before anything was read', () => {
     await component.doRefresh();
     expect([component.failure, component.eventList.length]).toEqual([null, 1]);
     expect(alert.msg).toHaveBeenCalledWith('服务器繁忙', 1500);
+    fixture.destroy();
+  });
+});
+
+describe('the live tab reading a success without its list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['without a list', { code: '1', msg: '成功' }],
+    ['with a null list', { code: 1, eventList: null }],
+  ])('a first reply %s is a match without events, no failure', async (_name, reply) => {
+    const { component, fixture } = await create(2, (s) =>
+      s.queryMatchEvent.mockResolvedValueOnce(reply as never),
+    );
+    expect([component.failure, component.eventList, component.loading]).toEqual([null, [], false]);
+    fixture.destroy();
+  });
+
+  it('a pull or a timed reload without a list empties the events shown', async () => {
+    const { service, component, fixture } = await create(12, (s) =>
+      s.queryMatchEvent.mockResolvedValueOnce({
+        code: '1',
+        eventList: [{ eventType: 1, home: 1, playerName: 'A', elapsedTime: 5 }],
+      } as never),
+    );
+    expect(component.eventList).toHaveLength(1);
+    service.queryMatchEvent.mockResolvedValue({ code: '1' } as never);
+    await component.getEventLive();
+    expect([component.failure, component.eventList]).toEqual([null, []]);
+
+    service.queryMatchEvent.mockResolvedValueOnce({
+      code: '1',
+      eventList: [{ eventType: 3, home: 0, playerName: 'B', elapsedTime: 9 }],
+    } as never);
+    await component.doRefresh();
+    expect(component.eventList).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(component.eventList).toEqual([]);
     fixture.destroy();
   });
 });

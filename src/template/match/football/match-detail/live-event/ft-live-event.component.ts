@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { hollowReplyText, isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
-import { RecordLoad } from '@core/lists/record-load';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
+import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type {
   FtMatchInfoReply,
@@ -36,20 +36,21 @@ import { lookedUpMatch } from '../page/ft-page-rules';
 const POLL_MS = 10_000;
 
 /**
- * The events of a reply. A match without events yet answers "no data": the events are read,
- * and those shown stay. A refusal throws its text, and so does a success without its events:
- * that is no match without events.
+ * The events of a reply: a success without a list has none, and "no data" keeps those shown.
+ * A refusal throws its text, and so does an event list that is no list.
  */
 function readEvents(
   reply: MatchEventReply,
   shown: MatchEventRecord[] | undefined,
 ): MatchEventRecord[] {
   if (isSuccessCode(reply?.code)) {
-    if (!Array.isArray(reply.eventList)) throw hollowReplyText(reply);
-    return reply.eventList;
+    const list: unknown = reply.eventList;
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list)) throw hollowReplyText(reply);
+    return list as MatchEventRecord[];
   }
   if (isNoDataCode(reply?.code)) return shown ?? [];
-  throw msgOf(reply);
+  throw hollowReplyText(reply);
 }
 
 /** What the pull-to-refresh control needs to be told. */
@@ -174,8 +175,13 @@ export class FtLiveEventComponent implements OnInit, OnDestroy {
   /** Reloads the events; before the match is read, the match with them. */
   async doRefresh(refresher?: PullEvent | null): Promise<void> {
     const gesture = refresher ?? undefined;
-    if (this.loaded) await this.eventsLoad.refresh(gesture);
+    if (this.loaded) await this.getEventLive(gesture);
     else await this.matchLoad.refresh(gesture);
+  }
+
+  /** One request of the events, outdating the one in flight; the gesture ends with it. */
+  getEventLive(gesture?: PullEvent): Promise<RecordLoadResult> {
+    return this.eventsLoad.refresh(gesture);
   }
 
   /** A timed reload: new events are drawn; any other answer waits for the next tick. */

@@ -172,11 +172,16 @@ export class FtMatchDetailPage extends MatchPageBase<
       habitTab: this.habitTab(),
       status: match.matchStatus,
       queryFollow: () => queryFollowStatus(this.matchDetail, this),
-      hasEvents: () => probeEvents(this.matchDetail, match),
+      hasEvents: () => this.getEventLive(),
       hasStanding: () => probeStanding(this.matchDetail, match),
       hasExperts: () => probeExperts(this.matchDetail, match),
     });
     this.showFirstTab(tab);
+  }
+
+  /** Whether the match has live events, the first thing a finished match opens on. */
+  getEventLive(): Promise<boolean> {
+    return probeEvents(this.matchDetail, this.match);
   }
 
   protected override tabChanged(): void {

@@ -4,7 +4,7 @@ import {
   isNoDataCode,
   isRecord,
   isSuccessCode,
-  msgOf,
+  hollowReplyText,
 } from '@core/error-envelope';
 import { formatScore } from '@core/match/score-text';
 import { SHARE_TYPE } from '@core/share/share-link';
@@ -23,10 +23,12 @@ export const TAB_REDRAW_MS = 50;
 
 /**
  * The match a tab looks up by its id before it asks for its own lists: "no data", or a success
- * without the match, is no match to ask by (the failure view's text); another code its `msg`.
+ * without the match, is no match to ask by (the failure view's text); another code its `msg`,
+ * or the same text when it has none: a reply that came is no failed network.
  */
 export function lookedUpMatch(reply: FtMatchInfoReply): FtMatchRecord | null {
-  if (!isSuccessCode(reply?.code)) throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : msgOf(reply);
+  if (!isSuccessCode(reply?.code))
+    throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : hollowReplyText(reply);
   return isRecord(reply.leagueMatchVO) ? reply.leagueMatchVO : null;
 }
 

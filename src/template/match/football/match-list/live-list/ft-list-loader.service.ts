@@ -20,12 +20,16 @@ import { toggleFollow } from '@template/match/shared/list-follow';
 import {
   ROW_LIST,
   ROW_MAP,
+  UNREAD_REPLY,
   readFollowedEntries,
   readListReply,
+  type ListReplyOptions,
 } from '@template/match/shared/list-reply';
 import { PAGE_SIZE, dayKey, isInPlay, prepareRow, type ListQuery } from './ft-list-rows';
 
 const FOOTBALL = 1;
+/** A success without its rows is an empty last page; a reply that cannot be read still came. */
+const LIST_READING: ListReplyOptions = { rowsMayBeMissing: true, unreadable: UNREAD_REPLY };
 /** The service asks 300 followed ids a page whatever is named here. */
 const FOLLOWED_PAGE_SIZE = 300;
 
@@ -56,8 +60,9 @@ function readyRows(list: unknown): FootballMatchRow[] {
 /**
  * Fetches one page of the football list for a query and readies its rows. It changes no
  * list state itself: the list applies what it gets, and drops what a newer refresh outdated.
- * Fails with the failure record; a reply that cannot be read fails with "system_error", and
- * a refused reply (a code other than 1 and "2") fails too, after its message has been shown.
+ * Fails with the failure record; a reply that cannot be read fails with "system_error" and
+ * "数据加载失败" (a success without its rows is an empty last page), and a refused reply (a
+ * code other than 1 and "2") fails too, after its message has been shown.
  */
 @Injectable()
 export class FtListLoaderService {
@@ -81,7 +86,7 @@ export class FtListLoaderService {
         FOOTBALL,
         FOLLOWED_PAGE_SIZE,
       );
-      followedIds = readFollowedEntries(followed).map((entry) => entry.id);
+      followedIds = readFollowedEntries(followed, false, UNREAD_REPLY).map((entry) => entry.id);
     }
     const answer: unknown = await this.matchDetail.getMatchListByDate(
       query.simple,
@@ -95,7 +100,12 @@ export class FtListLoaderService {
       followedIds,
       query.statusType,
     );
-    const { kind, reply } = readListReply<MatchListResponse>(answer, 'matchList', ROW_LIST);
+    const { kind, reply } = readListReply<MatchListResponse>(
+      answer,
+      'matchList',
+      ROW_LIST,
+      LIST_READING,
+    );
     if (kind === 'refused') this.refuse(reply.msg);
     const rows = kind === 'ok' ? readyRows(reply.matchList) : [];
     void this.decorator.getVideoAndCartoonInfo(rows, FOOTBALL);
@@ -109,10 +119,15 @@ export class FtListLoaderService {
       FOOTBALL,
       FOLLOWED_PAGE_SIZE,
     );
-    const entries = readFollowedEntries(followed);
+    const entries = readFollowedEntries(followed, false, UNREAD_REPLY);
     if (!entries.length) return { kind: 'followed', days: [], noEntries: true, last: pageNo > 1 };
     const answer: unknown = await this.matchDetail.getMatchListById(entries.map((e) => e.id));
-    const { kind, reply } = readListReply<MatchListByIdResponse>(answer, 'matchListMap', ROW_MAP);
+    const { kind, reply } = readListReply<MatchListByIdResponse>(
+      answer,
+      'matchListMap',
+      ROW_MAP,
+      LIST_READING,
+    );
     if (kind === 'refused') this.refuse(reply.msg);
     const map = kind === 'ok' ? reply.matchListMap : undefined;
     const tips = new Map(entries.map((entry) => [String(entry.id), entry.tjNum]));

@@ -247,7 +247,7 @@ describe('FtListStateService', () => {
       ['null', null],
       ['a text', '<html>busy</html>'],
       ['{"data":null}', { data: null }],
-      ['code 1 without rows', { code: '1', date: '2026-03-12' }],
+      ['code 1 with rows of the wrong type', { code: '1', date: '2026-03-12', matchList: 'x' }],
     ];
 
     it.each(UNREADABLE)(
@@ -270,18 +270,18 @@ describe('FtListStateService', () => {
     );
 
     it.each(UNREADABLE)(
-      '%s for a refresh keeps the rows on screen and fails with "system_error"',
+      '%s for a refresh keeps the rows on screen and fails as a reply without its record',
       async (_case, reply) => {
         fakes.lists(page(1, 20));
         await state.doRefresh();
         fakes.byDate.mockResolvedValueOnce(reply);
         await state.doRefresh();
         expect(state.matchList).toHaveLength(20);
-        expect(state.failure).toBe(NETWORK_ERROR_TEXT);
+        expect(state.failure).toBe('数据加载失败');
         expect(fakes.msg).not.toHaveBeenCalled();
         fakes.byDate.mockResolvedValueOnce(reply);
         await expect(TestBed.inject(FtListLoaderService).dayPage(DEFAULT_QUERY, 1)).rejects.toEqual(
-          { errorCode: 'system_error', errorMsg: NETWORK_ERROR_TEXT },
+          { errorCode: 'system_error', errorMsg: '数据加载失败' },
         );
       },
     );
@@ -290,7 +290,10 @@ describe('FtListStateService', () => {
       ['followed ids as []', () => fakes.followedIds.mockResolvedValueOnce([])],
       ['followed ids without data', () => fakes.followedIds.mockResolvedValueOnce({ data: null })],
       ['matches by id as null', () => fakes.byId.mockResolvedValueOnce(null)],
-      ['matches by id without the map', () => fakes.byId.mockResolvedValueOnce({ code: '1' })],
+      [
+        'matches by id with a map of the wrong type',
+        () => fakes.byId.mockResolvedValueOnce({ code: '1', matchListMap: 'x' }),
+      ],
     ])('%s on the followed tab keeps the day groups', async (_case, answer) => {
       state.setQuery({ ...DEFAULT_QUERY, game: -1 });
       fakes.followedIds.mockResolvedValue({ isSuccess: true, data: [{ id: 5001 }] });
@@ -299,7 +302,35 @@ describe('FtListStateService', () => {
       answer();
       await state.doRefresh();
       expect(state.followMatchKeys).toEqual([new Date(2026, 2, 12).getTime()]);
-      expect(state.failure).toBe(NETWORK_ERROR_TEXT);
+      expect(state.failure).toBe('数据加载失败');
+    });
+
+    it.each<[string, number, () => void]>([
+      [
+        'the day list',
+        0,
+        () => fakes.byDate.mockResolvedValueOnce({ code: '1', date: '2026-03-12' }),
+      ],
+      [
+        'the followed tab',
+        -1,
+        () => fakes.byId.mockResolvedValueOnce({ code: 1, matchListMap: null }),
+      ],
+    ])('a success without its rows is an empty last page of %s', async (_case, game, answer) => {
+      state.setQuery({ ...DEFAULT_QUERY, game });
+      fakes.followedIds.mockResolvedValue({ isSuccess: true, data: [{ id: 5001 }] });
+      fakes.byId.mockResolvedValue({ code: '1', matchListMap: { '2026-03-12': [row(1)] } });
+      fakes.lists(page(1, 20));
+      await state.doRefresh();
+      expect(state.matchList.length + state.followMatchKeys.length).toBeGreaterThan(0);
+      answer();
+      await state.doRefresh();
+      expect([state.failure, state.hasNext, state.matchList, state.followMatchKeys]).toEqual([
+        null,
+        false,
+        [],
+        [],
+      ]);
     });
   });
 

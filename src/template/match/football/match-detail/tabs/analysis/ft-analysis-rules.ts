@@ -133,3 +133,22 @@ export function summaryRates(s: PastSummary): [string, string, string] {
 export function fmtDate(text: unknown): string {
   return typeof text === 'string' ? text.replace(/-/g, '/') : '';
 }
+
+const absent = (value: unknown): boolean => value === undefined || value === null;
+
+/** A list of past matches as a reply may send it: a list, or none at all (no matches). */
+export function listOrAbsent(value: unknown): boolean {
+  return absent(value) || Array.isArray(value);
+}
+
+/** A record as a reply may send it: a record, or none at all. */
+export function recordOrAbsent(value: unknown): boolean {
+  return absent(value) || (typeof value === 'object' && !Array.isArray(value));
+}
+
+/** A team's form as a reply may send it: none, or a record whose matches are a list or none. */
+export function formOrAbsent(value: unknown): boolean {
+  if (absent(value)) return true;
+  if (typeof value !== 'object' || Array.isArray(value)) return false;
+  return listOrAbsent((value as { list?: unknown }).list);
+}

@@ -52,7 +52,7 @@ describe('the experts tab', () => {
       () => Promise.resolve({ code: '0', msg: '比赛不存在' }),
       '比赛不存在',
     ],
-    ['without a code', () => Promise.resolve({}), '网络异常,请稍后再试'],
+    ['without a code', () => Promise.resolve({}), '数据加载失败'],
     ['of no data', () => Promise.resolve({ code: 2 }), '数据加载失败'],
     ['without the match', () => Promise.resolve({ code: 1 }), '数据加载失败'],
     [
@@ -88,6 +88,67 @@ describe('the experts tab', () => {
     await vi.waitFor(() => expect(tab.planList).toHaveLength(1));
     expect(tab.failed).toBe(false);
     expect(matchDetail.queryMatchInfoById).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first page of interpretations without its plans shows them and ends the paging', async () => {
+    const { tab, matchDetail } = setup(1);
+    matchDetail.queryPlanByMatchIdNew.mockResolvedValueOnce({
+      showInterSize: 10,
+      interList: [{ id: 'J1' }],
+    } as never);
+    tab.ngOnInit();
+    await vi.waitFor(() => expect(tab.interList).toHaveLength(1));
+    expect([tab.failed, tab.planFailure, tab.interFailure]).toEqual([false, null, null]);
+    expect([tab.planList, tab.isHasNext, tab.loading]).toEqual([[], false, false]);
+  });
+
+  it('a later page without its plans ends the paging and keeps the plans shown', async () => {
+    const { tab, matchDetail } = setup(1);
+    tab.ngOnInit();
+    await vi.waitFor(() => expect(tab.planList).toHaveLength(1));
+    matchDetail.queryPlanByMatchIdNew.mockResolvedValueOnce({ showInterSize: 10 } as never);
+    tab.loadNextPage();
+    await vi.waitFor(() => expect(tab.isHasNext).toBe(false));
+    expect([tab.planList, tab.failed, tab.planFailure]).toEqual([[{ planNo: 1 }], false, null]);
+  });
+
+  it('a first page without either list shows the failure; its retry loads the lists', async () => {
+    const { tab, matchDetail } = setup(1);
+    matchDetail.queryPlanByMatchIdNew.mockResolvedValueOnce({ showInterSize: 10 } as never);
+    tab.ngOnInit();
+    await vi.waitFor(() => expect(tab.failed).toBe(true));
+    expect(tab.failure).toBe('数据加载失败');
+    tab.retry();
+    await vi.waitFor(() => expect(tab.planList).toHaveLength(1));
+    expect(tab.failed).toBe(false);
+  });
+
+  it.each([
+    ['without its interpretations', { planList: [{ planNo: 1 }] }, '数据加载失败', null],
+    [
+      'with plans of the wrong type',
+      { interList: [{ id: 'J1' }], planList: 'x' },
+      null,
+      '数据加载失败',
+    ],
+  ])('a first page %s fails that block alone', async (_name, reply, interFailure, planFailure) => {
+    const { tab, matchDetail } = setup(1);
+    matchDetail.queryPlanByMatchIdNew.mockResolvedValueOnce({
+      showInterSize: 10,
+      ...reply,
+    } as never);
+    tab.ngOnInit();
+    await vi.waitFor(() => expect(tab.loading).toBe(false));
+    await vi.waitFor(() => expect(matchDetail.queryPlanByMatchIdNew).toHaveBeenCalled());
+    await vi.waitFor(() => expect(tab.interFailure ?? tab.planFailure).not.toBeNull());
+    expect([tab.failed, tab.interFailure, tab.planFailure]).toEqual([
+      false,
+      interFailure,
+      planFailure,
+    ]);
+    tab.retry();
+    await vi.waitFor(() => expect(tab.planList).toHaveLength(1));
+    expect([tab.interFailure, tab.planFailure]).toEqual([null, null]);
   });
 
   it.each([

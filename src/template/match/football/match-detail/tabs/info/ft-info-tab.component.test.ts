@@ -232,6 +232,19 @@ describe('the intelligence failing before anything was read', () => {
       () => Promise.resolve({ isSuccess: true }),
       '数据加载失败',
     ],
+    [
+      'the intelligence of the wrong type',
+      failInfo,
+      () => Promise.resolve({ isSuccess: true, info: 'x' }),
+      '数据加载失败',
+    ],
+    [
+      'a list of the wrong type',
+      failInfo,
+      () =>
+        Promise.resolve({ isSuccess: true, info: { homeNews: ['<p>伤愈</p>'], awayNews: 'x' } }),
+      '数据加载失败',
+    ],
   ])('%s shows the failure, and its retry loads the tab', async (_name, fail, answer, failure) => {
     const env = setup({ status: 0, login: false, vip: 0 });
     fail(env, answer);
@@ -243,6 +256,28 @@ describe('the intelligence failing before anything was read', () => {
     env.tab.retry();
     await vi.advanceTimersByTimeAsync(1000);
     expect([env.tab.failure, env.tab.homeNews]).toEqual([null, ['<p>训练</p>']]);
+    env.tab.ngOnDestroy();
+  });
+
+  it('a refresh without a list keeps the one held, and reloads through getInfomationList', async () => {
+    const env = setup({ status: 0, login: false, vip: 0 });
+    env.matchDetail.getMatchInfomationList.mockResolvedValueOnce(ANSWER as never);
+    env.tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    env.matchDetail.getMatchInfomationList.mockResolvedValueOnce({
+      isSuccess: true,
+      info: { awayNews: ['<p>客队</p>'], homeNews: null },
+    } as never);
+    const complete = vi.fn();
+    const load = env.tab.getInfomationList({ target: { complete } });
+    await vi.advanceTimersByTimeAsync(1000);
+    await load;
+    expect([env.tab.failure, env.tab.homeNews, env.tab.awayNews]).toEqual([
+      null,
+      ['<p>训练</p>'],
+      ['<p>客队</p>'],
+    ]);
+    expect(complete).toHaveBeenCalled();
     env.tab.ngOnDestroy();
   });
 

@@ -96,8 +96,13 @@ export class FtInfoTabComponent extends IntelligenceTab<FtIntelligenceInfo> {
   }
 
   doRefresh(refresher?: PullEvent | null): void {
-    void this.infoLoad.refresh(refresher ?? undefined);
+    void this.getInfomationList(refresher);
     void this.queryBrokeNews();
+  }
+
+  /** Reloads the intelligence, outdating a load in flight; the pull ends with it. */
+  getInfomationList(refresher?: PullEvent | null): Promise<unknown> {
+    return this.infoLoad.refresh(refresher ?? undefined);
   }
 
   /** The intelligence is asked a moment after the refresh, by the status the page registered. */

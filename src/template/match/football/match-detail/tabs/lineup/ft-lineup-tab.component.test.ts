@@ -52,6 +52,7 @@ describe('the first line-up load', () => {
       NETWORK_ERROR_TEXT,
     ],
     ['a refusal', null, async () => ({ code: 0, msg: '服务繁忙' }), '服务繁忙'],
+    ['a refusal without a text', null, async () => ({ code: 0 }), '数据加载失败'],
     ['a success without the line-up', null, async () => ({ code: '1' }), '数据加载失败'],
     [
       'a failed match request',

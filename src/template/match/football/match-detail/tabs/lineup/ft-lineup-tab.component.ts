@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import type { MatchLineupRecord, MatchLineupReply } from '@core/match/ft-centre-records';
@@ -50,7 +50,7 @@ export interface LineupAnswer {
  */
 export function readLineupReply({ reply, events }: LineupReply): LineupAnswer | null {
   if (isNoDataCode(reply?.code)) return { lineup: null, events };
-  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: hollowReplyText(reply) };
   return reply.matchLineupVO ? { lineup: reply.matchLineupVO, events } : null;
 }
 
@@ -146,7 +146,7 @@ export class FtLineupTabComponent implements OnInit, OnDestroy {
       if (id === undefined) throw NO_RECORD_TEXT;
       const reply = await this.matchDetail.queryMatchInfoById(id);
       if (!isSuccessCode(reply?.code))
-        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : { errorMsg: msgOf(reply) };
+        throw isNoDataCode(reply?.code) ? NO_RECORD_TEXT : { errorMsg: hollowReplyText(reply) };
       if (!reply.leagueMatchVO) throw NO_RECORD_TEXT;
       if (!current()) return { reply: { code: reply.code }, events: {} };
       this.matchDetail.match = reply.leagueMatchVO;

@@ -2,7 +2,7 @@ import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
-import { NETWORK_ERROR_TEXT, isSuccessCode } from '@core/error-envelope';
+import { isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
@@ -61,7 +61,7 @@ export abstract class FtOddsListBase implements OnInit, OnDestroy {
       // With no rows on screen a refusal or a hollow answer is the failure, never "暂无数据".
       const shown = this.pages.rows.length > 0;
       if (reading.kind === 'refused') {
-        if (!shown) throw reading.msg || NETWORK_ERROR_TEXT;
+        if (!shown) throw reading.msg || NO_RECORD_TEXT;
         if (reading.msg) void this.alertService.msg(reading.msg);
       }
       if (reading.kind === 'broken' && !shown) throw NO_RECORD_TEXT;

@@ -129,7 +129,7 @@ describe('odds list failing before a row is shown', () => {
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
     ['a refusal', () => Promise.resolve({ code: 0, msg: '服务繁忙' }), '服务繁忙'],
-    ['a refusal without a text', () => Promise.resolve({ code: 0 }), '网络异常,请稍后再试'],
+    ['a refusal without a text', () => Promise.resolve({ code: 0 }), '数据加载失败'],
     [
       'code 1 without a list',
       () => Promise.resolve({ code: 1, pageNo: 1, totalPage: 1 }),

@@ -129,55 +129,109 @@ describe('the fundamentals sub-tab', () => {
 const failed = async () => Promise.reject({ errorCode: '500' });
 const refused = async () => ({ code: 0, msg: '服务繁忙' });
 
+type Read = 'queryMatchPointRank' | 'queryTeamScheduleList' | 'getMatchTidianList' | 'getMatchOdds';
+
+type Load = 'standingsLoad' | 'oddsLoad' | 'fixturesLoad' | 'tidianLoad';
+const LOADS: Load[] = ['standingsLoad', 'oddsLoad', 'fixturesLoad', 'tidianLoad'];
+type Component = ReturnType<typeof setUp>['component'];
+const settled = (component: Component) =>
+  vi.waitFor(() => expect(LOADS.every((load) => !component[load].loading)).toBe(true));
+const failedLoads = (component: Component) => LOADS.filter((load) => component[load].failed);
+
 describe("the sub-tab's first load", () => {
-  type Read =
-    'queryMatchPointRank' | 'queryTeamScheduleList' | 'getMatchTidianList' | 'getMatchOdds';
-  it.each<[string, Read | 'getLeagueScoreFlag', () => Promise<unknown>, string]>([
-    ['the standings', 'queryMatchPointRank', failed, NETWORK_ERROR_TEXT],
-    ['the fixtures', 'queryTeamScheduleList', failed, NETWORK_ERROR_TEXT],
-    ['the fixtures', 'queryTeamScheduleList', refused, '服务繁忙'],
-    ['the key points', 'getMatchTidianList', failed, NETWORK_ERROR_TEXT],
-    ['the score marks', 'getLeagueScoreFlag', failed, NETWORK_ERROR_TEXT],
-    ['the odds', 'getMatchOdds', failed, NETWORK_ERROR_TEXT],
-    ['the odds', 'getMatchOdds', refused, '服务繁忙'],
+  it.each<[string, Read | 'getLeagueScoreFlag', () => Promise<unknown>, Load, string]>([
+    ['the standings', 'queryMatchPointRank', failed, 'standingsLoad', NETWORK_ERROR_TEXT],
+    ['the score marks', 'getLeagueScoreFlag', failed, 'standingsLoad', NETWORK_ERROR_TEXT],
+    ['the fixtures', 'queryTeamScheduleList', failed, 'fixturesLoad', NETWORK_ERROR_TEXT],
+    ['the fixtures', 'queryTeamScheduleList', refused, 'fixturesLoad', '服务繁忙'],
+    ['the odds', 'getMatchOdds', failed, 'oddsLoad', NETWORK_ERROR_TEXT],
+    ['the odds', 'getMatchOdds', refused, 'oddsLoad', '服务繁忙'],
   ])(
-    'when %s fail (%s) shows the failure view; 重新加载 asks again',
-    async (_n, read, answer, text) => {
+    'when %s fail (%s) only its block shows the failure view; its 重新加载 asks it alone',
+    async (_n, read, answer, load, text) => {
       const { component, service, sportData } = setUp();
       if (read === 'getLeagueScoreFlag') sportData.post.mockImplementationOnce(answer);
       else service[read].mockImplementationOnce(answer as never);
+      service.getMatchTidianList.mockResolvedValue({ code: 1, ctMap: { 1: 'A' } } as never);
       service.getMatchOdds.mockResolvedValue({ code: 1, oddsAsia: { handicap: '0.5' } } as never);
       component.ngOnInit();
-      await vi.waitFor(() => expect(component.baseLoad.failed).toBe(true));
-      expect(errorMsgOf(component.baseLoad.failure) || component.baseLoad.failure).toBe(text);
-      component.retry();
-      await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
-      expect(component.baseLoad.failed).toBe(false);
+      await settled(component);
+      expect(failedLoads(component)).toEqual([load]);
+      const failure = component[load].failure;
+      expect(errorMsgOf(failure) || failure).toBe(text);
+      expect(component.tidian).toEqual({ 1: 'A' });
+      const asked = service.getMatchTidianList.mock.calls.length;
+      component[load].retry();
+      await settled(component);
+      expect(failedLoads(component)).toEqual([]);
       expect(component.matchOdds?.oddsAsia?.handicap).toBe('0.5');
       expect(component.hasScoreBoard).toBe(true);
+      expect(service.getMatchTidianList).toHaveBeenCalledTimes(asked);
     },
   );
+
+  it('failed key points show no failure and leave the other blocks drawn', async () => {
+    const { component, service } = setUp();
+    service.getMatchTidianList.mockImplementationOnce(failed as never);
+    service.getMatchOdds.mockResolvedValue({ code: 1, oddsAsia: { handicap: '0.5' } } as never);
+    component.ngOnInit();
+    await settled(component);
+    expect([component.tidian, component.matchOdds?.oddsAsia?.handicap]).toEqual([{}, '0.5']);
+    expect(failedLoads(component)).toEqual(['tidianLoad']);
+  });
 
   it('no data in every read is the empty sub-tab, not a failure', async () => {
     const { component } = setUp();
     component.ngOnInit();
-    await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
-    expect(component.baseLoad.failed).toBe(false);
+    await settled(component);
+    expect(failedLoads(component)).toEqual([]);
     expect(component.fuMatchd).toEqual({ home: [], away: [] });
   });
 
-  it('a failed refresh keeps the odds shown and toasts', async () => {
-    const { component, service, alert } = setUp();
+  it('a success without its lists, map or odds reads them as empty', async () => {
+    const { component, service, rankReplies } = setUp();
+    rankReplies.push({ code: 1 });
+    for (const read of ['queryTeamScheduleList', 'getMatchTidianList', 'getMatchOdds'] as const)
+      service[read].mockResolvedValueOnce({ code: '1' } as never);
+    component.ngOnInit();
+    await settled(component);
+    expect(failedLoads(component)).toEqual([]);
+    expect([component.rankData, component.fuMatchd, component.tidian]).toEqual([
+      null,
+      { home: [], away: [] },
+      {},
+    ]);
+    expect(component.matchOdds).toEqual({ oddsAsia: undefined, oddsEurope: undefined });
+  });
+
+  it.each<[string, Read, unknown, Load]>([
+    ['standings', 'queryMatchPointRank', { code: 1, leagueMatchTeamRankVO: 'x' }, 'standingsLoad'],
+    ['fixtures', 'queryTeamScheduleList', { code: 1, homeLeagueMatchVOList: 'x' }, 'fixturesLoad'],
+    ['key points', 'getMatchTidianList', { code: 1, ctMap: 'x' }, 'tidianLoad'],
+    ['odds', 'getMatchOdds', { code: 1, oddsEurope: 'x' }, 'oddsLoad'],
+  ])('%s of the wrong type are a failed read of their own', async (_name, read, reply, load) => {
+    const { component, service } = setUp();
+    service[read].mockResolvedValueOnce(reply as never);
+    component.ngOnInit();
+    await settled(component);
+    expect(failedLoads(component)).toEqual([load]);
+    expect(component[load].failure).toBe('数据加载失败');
+  });
+
+  it('a failed refresh keeps the odds shown and toasts; the score marks are not asked again', async () => {
+    const { component, service, alert, sportData } = setUp();
     service.getMatchOdds.mockResolvedValueOnce({ code: 1, oddsAsia: { handicap: '1' } } as never);
     component.ngOnInit();
-    await vi.waitFor(() => expect(component.baseLoad.loaded).toBe(true));
+    await settled(component);
     service.getMatchOdds.mockImplementationOnce(failed as never);
     component.doRefresh({ target: null });
     await vi.waitFor(() =>
       expect(alert.msg.mock.calls.map((call) => call[0])).toEqual([NETWORK_ERROR_TEXT]),
     );
-    expect(component.baseLoad.failed).toBe(false);
+    await settled(component);
+    expect(failedLoads(component)).toEqual([]);
     expect(component.matchOdds?.oddsAsia?.handicap).toBe('1');
+    expect(sportData.post).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -205,6 +259,31 @@ describe('the head-to-head and recent-form blocks', () => {
     expect(block.fightInfo).toEqual(after);
     expect(done).toHaveBeenCalledTimes(1);
     expect(block.loading).toBe(false);
+  });
+
+  it.each([
+    // block, success reply, failure it shows (null: none, the "暂无数据" block)
+    ['head-to-head', { code: '1' }, null],
+    ['head-to-head', { code: 1, list: null, winNumber: 0 }, null],
+    ['head-to-head', { code: '1', list: 'x' }, '数据加载失败'],
+    ['recent form', { code: '1' }, null],
+    ['recent form', { code: '1', homeNearStatus: { list: [{ matchId: 2 }] } }, null],
+    ['recent form', { code: '1', awayNearStatus: {} }, null],
+    ['recent form', { code: '1', homeNearStatus: 'x' }, '数据加载失败'],
+    ['recent form', { code: '1', awayNearStatus: { list: {} } }, '数据加载失败'],
+  ])('%s reads the success %j as no matches, or fails it', async (kind, reply, failure) => {
+    const { service } = setUp();
+    const fight = kind === 'head-to-head';
+    const block = fight
+      ? TestBed.createComponent(FtMatchFightComponent).componentInstance
+      : TestBed.createComponent(FtRecentMatchStateComponent).componentInstance;
+    block.match = { leagueMatchId: 1001, matchObjectId: '1001-1' };
+    (fight ? service.queryTeamFightInfo : service.queryTeamNearStatus).mockResolvedValueOnce(
+      reply as never,
+    );
+    await block.getFightInfo(() => undefined);
+    expect(block.failure).toBe(failure);
+    if (failure === null) expect(block.fightInfo).toEqual(reply);
   });
 
   it.each(['head-to-head', 'recent form'])(

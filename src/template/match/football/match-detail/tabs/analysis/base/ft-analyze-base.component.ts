@@ -5,9 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import { RecordLoad } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import type { FtMatchRecord } from '@core/match/ft-match-page-records';
 import { MatchDetailService } from '@core/match/match-detail.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -23,6 +24,8 @@ import {
   levelKnown,
   levelText,
   levelTone,
+  listOrAbsent,
+  recordOrAbsent,
   trendText,
   wideRank,
   oddsText,
@@ -69,8 +72,16 @@ interface Gesture {
  */
 function answered(reply: { code?: unknown; msg?: unknown } | null | undefined): boolean {
   if (isNoDataCode(reply?.code)) return false;
-  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: hollowReplyText(reply) };
   return true;
+}
+
+/**
+ * A success's fields that may be missing (they count as empty) but not of another type: one
+ * of another type fails the read.
+ */
+function readable(fields: readonly unknown[], isKind: (value: unknown) => boolean): void {
+  if (!fields.every(isKind)) throw NO_RECORD_TEXT;
 }
 
 /** "基本面": standings and trend, head-to-head, recent form, pre-match odds, fixtures, key points. */
@@ -123,33 +134,48 @@ export class FtAnalyzeBaseComponent implements OnInit {
   private readonly rankRequests = new ListGeneration();
 
   /**
-   * The sub-tab's own reads, asked together: when a first load fails, one failure view stands
-   * for the whole sub-tab and its 重新加载 asks them all again; a failed refresh keeps what is
-   * shown and toasts.
+   * The sub-tab's own reads, each by itself: a first load that fails shows the failure view in
+   * its own block (its 重新加载 asks that read alone) while the others draw; a failed refresh
+   * keeps what is shown and toasts. The score-board flag is asked with the first standings.
    */
-  readonly baseLoad = new RecordLoad<true>({
-    fetch: () => this.fetchAll(),
+  readonly standingsLoad = this.blockLoad(async () => {
+    const flag = this.standingsLoad.loaded ? undefined : this.readScoreFlag();
+    await Promise.all([this.readRank(), flag]);
+  });
+  readonly oddsLoad = this.blockLoad(() => this.readOdds());
+  readonly fixturesLoad = this.blockLoad(() => this.readFixtures());
+  /** The key points have no block of their own: a failed read leaves them as they were. */
+  readonly tidianLoad = new RecordLoad<true>({
+    fetch: async () => {
+      await this.readTidian();
+      return true;
+    },
     read: (done) => done,
-    alertService: this.alertService,
+    failed: (failure) => logger.log('提点加载失败', failure),
   });
 
+  private get loads(): RecordLoad<true>[] {
+    return [this.standingsLoad, this.oddsLoad, this.fixturesLoad, this.tidianLoad];
+  }
+
   ngOnInit(): void {
-    void this.baseLoad.load();
+    for (const load of this.loads) void load.load();
   }
 
+  /** Asks again each read whose first load failed. */
   retry(): void {
-    void this.baseLoad.retry();
+    for (const load of this.loads) if (load.failed) void load.retry();
   }
 
-  private async fetchAll(): Promise<true> {
-    await Promise.all([
-      this.readRank(),
-      this.readFixtures(),
-      this.readTidian(),
-      this.readScoreFlag(),
-      this.readOdds(),
-    ]);
-    return true;
+  private blockLoad(read: () => Promise<unknown>): RecordLoad<true> {
+    return new RecordLoad<true>({
+      fetch: async () => {
+        await read();
+        return true;
+      },
+      read: (done) => done,
+      alertService: this.alertService,
+    });
   }
 
   protected get matchId(): Id {
@@ -195,9 +221,12 @@ export class FtAnalyzeBaseComponent implements OnInit {
     if (!settled.ok) throw settled.failure;
     const reply = settled.reply;
     if (league) {
-      if (isSuccessCode(reply?.code)) this.takeRank(reply.leagueMatchTeamRankVO);
-      else if (String(reply?.code) !== '2') this.rankData = {};
+      if (isSuccessCode(reply?.code)) {
+        readable([reply.leagueMatchTeamRankVO], recordOrAbsent);
+        this.takeRank(reply.leagueMatchTeamRankVO);
+      } else if (String(reply?.code) !== '2') this.rankData = {};
     } else if (isSuccessCode(reply?.code)) {
+      readable([reply.list], listOrAbsent);
       this.rankList = reply.list ?? [];
       if (this.rankList.length) this.showRankData = true;
     } else if (String(reply?.code) !== '2') {
@@ -229,6 +258,7 @@ export class FtAnalyzeBaseComponent implements OnInit {
       this.matchId,
     )) as ScheduleReply;
     if (!answered(reply)) return;
+    readable([reply.homeLeagueMatchVOList, reply.awayLeagueMatchVOList], listOrAbsent);
     const start = Number(this.match?.matchTime);
     const withInterval = (rows: FtFutureMatchRow[] | null | undefined) =>
       (rows ?? []).map((row) => ({
@@ -243,7 +273,9 @@ export class FtAnalyzeBaseComponent implements OnInit {
 
   private async readTidian(): Promise<void> {
     const reply = await this.matchDetailService.getMatchTidianList(this.matchId, [1, 2, 5]);
-    if (answered(reply)) this.tidian = reply.ctMap ?? {};
+    if (!answered(reply)) return;
+    readable([reply.ctMap], recordOrAbsent);
+    this.tidian = reply.ctMap ?? {};
   }
 
   private async readScoreFlag(): Promise<void> {
@@ -258,13 +290,13 @@ export class FtAnalyzeBaseComponent implements OnInit {
     const reply = (await this.matchDetailService.getMatchOdds(this.matchId)) as FtPreMatchOdds & {
       code?: unknown;
     };
-    if (answered(reply)) {
-      this.matchOdds = { oddsAsia: reply.oddsAsia, oddsEurope: reply.oddsEurope };
-    }
+    if (!answered(reply)) return;
+    readable([reply.oddsAsia, reply.oddsEurope], recordOrAbsent);
+    this.matchOdds = { oddsAsia: reply.oddsAsia, oddsEurope: reply.oddsEurope };
   }
 
   doRefresh(gesture: Gesture): void {
-    void this.baseLoad.refresh();
+    for (const load of this.loads) void load.refresh();
     this.refresher = gesture;
     this.subject.next({ do: 'refresh' });
   }

@@ -6,7 +6,7 @@ import type { TeamPastMatchesReply } from '@core/match/ft-centre-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { summaryRates, type PastSummary } from '../ft-analysis-rules';
+import { listOrAbsent, summaryRates, type PastSummary } from '../ft-analysis-rules';
 import { FtPastMatchListComponent } from '../shared/ft-past-match-list.component';
 import { FtPastBlockBase } from './ft-past-block-base';
 
@@ -47,8 +47,8 @@ export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
 
   protected takeInfo(reply: FightInfo): void {
     if (isSuccessCode(reply?.code)) {
-      // A success without its meetings is no "暂无数据": the block's failure view tells it.
-      if (!Array.isArray(reply.list)) throw NO_RECORD_TEXT;
+      // A success without its meetings has none ("暂无数据"); meetings that are no list fail.
+      if (!listOrAbsent(reply.list)) throw NO_RECORD_TEXT;
       this.fightInfo = reply;
       this.getDegree();
     } else if (String(reply?.code) === '2') {

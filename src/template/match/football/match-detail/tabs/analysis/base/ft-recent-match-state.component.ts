@@ -6,7 +6,7 @@ import type { PastMatchRow } from '@core/match/ft-centre-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { count, rate, rateText, type PastSummary } from '../ft-analysis-rules';
+import { count, formOrAbsent, rate, rateText, type PastSummary } from '../ft-analysis-rules';
 import { FtPastMatchListComponent } from '../shared/ft-past-match-list.component';
 import { FtPastBlockBase } from './ft-past-block-base';
 
@@ -79,8 +79,8 @@ export class FtRecentMatchStateComponent extends FtPastBlockBase<NearStatusInfo>
   protected takeInfo(reply: NearStatusInfo): void {
     // Unlike the head-to-head block, "no data" keeps what is shown and a refusal clears it.
     if (isSuccessCode(reply?.code)) {
-      // A success without either team's form is no "暂无数据": the block's failure view.
-      if (!reply.homeNearStatus && !reply.awayNearStatus) throw NO_RECORD_TEXT;
+      // A team without its form has no matches ("暂无数据"); a form that is no record fails.
+      if (![reply.homeNearStatus, reply.awayNearStatus].every(formOrAbsent)) throw NO_RECORD_TEXT;
       this.fightInfo = reply;
     } else if (String(reply?.code) !== '2') this.fightInfo = {};
   }
