@@ -195,6 +195,8 @@ for (const height of [667, 844]) {
       const ad = home(page).locator('float-ad-icon .float-ad');
       const picture = ad.locator('.float-ad-pic');
       await expect(picture).toBeVisible();
+      // Its own size, whatever the shake turns it by.
+      expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([66, 69]);
       await repliesHandled(page);
       const content = home(page).locator('ion-content.hd-content');
       await expect.poll(() => underTheAd(content, ad)).toEqual([]);
