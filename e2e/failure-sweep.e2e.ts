@@ -211,7 +211,15 @@ const ROWS: Row[] = [
   { name: 'ServiceCenterIos', expect: NO_PAGE },
   { name: 'CouponListPage', login: true, expect: FAILURE },
   { name: 'CouponRulePage', expect: FORM },
-  { name: 'FeedbackListPage', login: true, expect: FAILURE },
+  {
+    name: 'FeedbackListPage',
+    login: true,
+    expect: FAILURE,
+    hollow: {
+      words: 'the empty state shows while the list of records is unset or empty',
+      draws: ['暂无反馈记录哦'],
+    },
+  },
   {
     name: 'CustomerHelpPage',
     login: true,
@@ -225,8 +233,19 @@ const ROWS: Row[] = [
   // Wallet
   { name: 'DrawDetailPage', login: true, user: EXPERT, params: { id: 9001 }, expect: FAILURE },
   { name: 'DrawMoneyPage', login: true, user: EXPERT, expect: FAILURE },
-  { name: 'JinbiDetailPage', login: true, expect: FAILURE },
-  { name: 'MoneyDetailPage', login: true, user: EXPERT, expect: FAILURE },
+  {
+    name: 'JinbiDetailPage',
+    login: true,
+    expect: FAILURE,
+    hollow: { words: 'a missing list counts as empty', draws: ['暂无金币记录哦'] },
+  },
+  {
+    name: 'MoneyDetailPage',
+    login: true,
+    user: EXPERT,
+    expect: FAILURE,
+    hollow: { words: 'a missing list counts as empty', draws: ['暂无收益记录哦'] },
+  },
   { name: 'ChargePage', login: true, expect: FAILURE },
 
   // Plans
@@ -236,7 +255,17 @@ const ROWS: Row[] = [
   { name: 'PlanDetailPayErrorPage', login: true, expect: FORM },
   { name: 'PlanDetailFeedbackPage', login: true, params: { id: 'P1', type: 1 }, expect: FORM },
   // The buyers of a plan, shown to its expert only.
-  { name: 'PlanLookerPage', login: true, user: EXPERT, params: { planId: 15 }, expect: FAILURE },
+  {
+    name: 'PlanLookerPage',
+    login: true,
+    user: EXPERT,
+    params: { planId: 15 },
+    expect: FAILURE,
+    hollow: {
+      words: 'when the buyers are missing or empty, the no-buyers text shows',
+      draws: ['暂无查看的用户哦'],
+    },
+  },
   { name: 'MyLookPlanPage', login: true, params: { tab: 'all' }, expect: FAILURE },
   {
     name: 'MyPostPlanPage',
@@ -256,17 +285,32 @@ const ROWS: Row[] = [
   { name: 'JieduDetailFeedbackPage', login: true, params: { id: 501 }, expect: FORM },
   { name: 'MyLookJieduPage', login: true, params: { tab: 'all' }, expect: FAILURE },
   { name: 'MyPostJieduPage', login: true, user: EXPERT, params: { tab: 'all' }, expect: FAILURE },
-  { name: 'JieduListPage', params: { type: 0 }, expect: FAILURE },
-  { name: 'NewJieduListPage', params: { type: 0 }, expect: FAILURE },
+  ...(['JieduListPage', 'NewJieduListPage'] as const).map((name): Row => ({
+    name,
+    params: { type: 0 },
+    expect: FAILURE,
+    hollow: {
+      words: 'the list of interpretations may be missing, which counts as empty',
+      draws: ['暂无解读'],
+    },
+  })),
   {
     name: 'ExpertLeagueDistributionPage',
     params: { expertId: '30003', qiuFlag: 1 },
     expect: FAILURE,
+    hollow: {
+      words: 'a reply that is empty or missing leaves the list as it was',
+      draws: ['暂无统计数据'],
+    },
   },
   {
     name: 'ExpertLeagueJieDuPage',
     params: { expertId: '30003', leagueId: 36, leagueName: '英超' },
     expect: FAILURE,
+    hollow: {
+      words: 'when the reply holds its list, that becomes the list',
+      draws: ['暂时没有解读'],
+    },
   },
 
   // Experts
@@ -280,6 +324,13 @@ const ROWS: Row[] = [
     params: { expertId: 30007, tab },
     spare: ['/api/expertHome/info'],
     expect: FAILURE,
+    hollow:
+      tab === 'sns'
+        ? {
+            words: 'a successful reply without its list of comments leaves the previous list',
+            draws: ['暂无精选留言'],
+          }
+        : undefined,
   })),
   { name: 'ExpertHomeSharePage', params: { expertId: 30008 }, expect: NO_PAGE },
   {
@@ -305,6 +356,10 @@ const ROWS: Row[] = [
     login: true,
     params: { expertId: 30007 },
     expect: FAILURE,
+    hollow: {
+      words: 'a menu reply without the expert or the prices leaves the matching sections hidden',
+      draws: ['专属私推', '最高五折优惠'],
+    },
   },
   {
     name: 'ExpertLabPage',
@@ -473,6 +528,8 @@ const ROWS: Row[] = [
     login: true,
     params: { vipMemberId: 510001 },
     expect: FAILURE,
+    // The list has no text of its own for none: the page stands with its title alone.
+    hollow: { words: 'a reply without its rows counts as an empty page', draws: ['会员订购记录'] },
   },
   {
     name: 'VipGiftListPage',

@@ -4,9 +4,10 @@ import { launch, openByLink } from './support/app';
 import { expect, repliesHandled, snap, test, type ForcedReply } from './support/sample';
 
 /**
- * Expert pages whose first reply comes success-coded but without the record the page reads:
- * the failure view with "数据加载失败", never the record drawn hollow or as empty, and after
- * 重新加载 the record.
+ * Expert pages whose first reply comes success-coded but without the record the page reads, or
+ * with it of the wrong type: the failure view with "数据加载失败", never the record drawn hollow
+ * or as empty, and after 重新加载 the record. Where the page's rules say what a reply without
+ * its list means, the page draws that instead.
  */
 
 const OLD_WANG = { id: 10001, account: '13800138000', nickName: '看球的老王' };
@@ -17,7 +18,7 @@ interface Hollow {
   login?: boolean;
   /** The page's element. */
   element: string;
-  /** The first reply, success-coded and without the record. */
+  /** The first reply, success-coded and without the record, or with it of the wrong type. */
   reply: ForcedReply;
   /** What the page shows of the record once it comes. */
   content(screen: Locator): Locator;
@@ -30,7 +31,7 @@ const HOLLOW: Hollow[] = [
     name: 'ExpertLeagueDistributionPage',
     params: { expertId: '30003', qiuFlag: 1 },
     element: 'page-expert-league-distribution',
-    reply: { path: '/api/expert/distribution/30003/1', body: { isSuccess: true } },
+    reply: { path: '/api/expert/distribution/30003/1', body: { isSuccess: true, list: 'x' } },
     content: (screen) => screen.locator('tbody tr').first(),
     empty: [/暂无统计数据/],
   },
@@ -38,7 +39,7 @@ const HOLLOW: Hollow[] = [
     name: 'ExpertLeagueJieDuPage',
     params: { expertId: '30003', leagueId: 36, leagueName: '英超' },
     element: 'page-expert-league-jiedu',
-    reply: { path: '/api/expert/goodAtLeague/30003/36', body: { isSuccess: true } },
+    reply: { path: '/api/expert/goodAtLeague/30003/36', body: { isSuccess: true, list: 'x' } },
     content: (screen) => screen.locator('interpretation-list'),
     empty: [/暂时没有解读/],
   },
@@ -74,7 +75,10 @@ const HOLLOW: Hollow[] = [
     params: { expertId: 30007 },
     login: true,
     element: 'page-expert-push-order',
-    reply: { path: '/api/push/menu/30007', body: { isSuccess: true, matchPrice: 8 } },
+    reply: {
+      path: '/api/push/menu/30007',
+      body: { isSuccess: true, expertPushInfo: 'x', matchPrice: 8 },
+    },
     content: (screen) => screen.getByText('解球先生'),
     empty: [/单场价格：/],
   },
@@ -107,7 +111,10 @@ const HOLLOW: Hollow[] = [
   },
 ];
 
-async function open(page: Page, row: Hollow): Promise<Locator> {
+async function open(
+  page: Page,
+  row: Pick<Hollow, 'name' | 'params' | 'element'>,
+): Promise<Locator> {
   await openByLink(page, row.name, row.params);
   return page.locator(row.element);
 }
@@ -131,5 +138,68 @@ for (const row of HOLLOW) {
     await repliesHandled(page);
     await expect(row.content(screen)).toBeVisible();
     await expect(failure).toHaveCount(0);
+  });
+}
+
+/** Pages whose rules say what a reply without its list draws: that, with no failure view. */
+const DRAWN: (Pick<Hollow, 'name' | 'params' | 'login' | 'element' | 'reply'> & {
+  draws: RegExp[];
+  /** Texts of the parts the reply lacked, which stay hidden. */
+  hidden: RegExp[];
+})[] = [
+  {
+    name: 'ExpertLeagueDistributionPage',
+    params: { expertId: '30003', qiuFlag: 1 },
+    element: 'page-expert-league-distribution',
+    reply: { path: '/api/expert/distribution/30003/1', body: { isSuccess: true } },
+    draws: [/暂无统计数据/],
+    hidden: [/命中率/],
+  },
+  {
+    name: 'ExpertLeagueJieDuPage',
+    params: { expertId: '30003', leagueId: 36, leagueName: '英超' },
+    element: 'page-expert-league-jiedu',
+    reply: { path: '/api/expert/goodAtLeague/30003/36', body: { isSuccess: true } },
+    draws: [/暂时没有解读/, /英超解读/],
+    hidden: [],
+  },
+  {
+    name: 'LeagueRecordDetailPage',
+    params: { option: '30002-36-4171-30' },
+    element: 'page-league-record-detail',
+    reply: {
+      path: '/api/expertHome/leagueRecordDetail/30002/1',
+      body: { isSuccess: true, league: '英超', gameType: '单关', page: { hasNext: false } },
+    },
+    draws: [/暂时没有推荐/, /英超单关推荐/],
+    hidden: [],
+  },
+  {
+    name: 'ExpertPushOrderPage',
+    params: { expertId: 30007 },
+    login: true,
+    element: 'page-expert-push-order',
+    reply: { path: '/api/push/menu/30007', body: { isSuccess: true, matchPrice: 8 } },
+    draws: [/专属私推/, /每天推送/],
+    hidden: [/解球先生/, /单场价格：/, /立即支付/],
+  },
+];
+
+for (const row of DRAWN) {
+  test(`${row.name}: a reply without its list draws what the page's rules give for it`, async ({
+    page,
+    sample,
+  }) => {
+    await launch(
+      page,
+      row.login ? { token: await sample.login(OLD_WANG.account), userInfo: OLD_WANG } : {},
+    );
+    await sample.force({ ...row.reply, times: 1 });
+    const screen = await open(page, row);
+    for (const text of row.draws) await expect(screen.getByText(text).first()).toBeVisible();
+    await repliesHandled(page);
+    await expect(screen.locator('failure-state')).toHaveCount(0);
+    for (const text of row.hidden) await expect(screen.getByText(text)).toHaveCount(0);
+    await snap(page, `failures-fb-drawn-${row.name}`);
   });
 }

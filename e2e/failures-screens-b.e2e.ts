@@ -403,7 +403,7 @@ const HOLLOW: { screen: string; reply: ForcedReply; text: string }[] = [
   {
     screen: 'user centre',
     reply: { path: '/api/uc/index', body: {} },
-    text: '网络异常,请稍后再试',
+    text: '数据加载失败',
   },
   {
     screen: 'my membership',

@@ -43,10 +43,7 @@ describe('UserCenterService.index', () => {
     const reply = { isSuccess: true, userInfo: { memberId: 7 } };
     http.get.mockResolvedValue(reply);
     await expect(service.index()).resolves.toBe(reply);
-    expect(http.get).toHaveBeenCalledWith('/api/uc/index', {
-      params: { type: 1 },
-      require: ['userInfo'],
-    });
+    expect(http.get).toHaveBeenCalledWith('/api/uc/index', { params: { type: 1 } });
     expect(root.saveUserCache).toHaveBeenCalledWith(reply);
   });
 
@@ -114,24 +111,22 @@ describe('UserCenterService.index with replies of the wrong shape', () => {
     return done;
   };
 
-  it.each<[string, string | object | null]>([
-    ['an empty list', []],
-    ['null', null],
-    ['a text', 'ok'],
-    ['an HTML page', '<html><body>维护中</body></html>'],
-    ['a null user', { data: null, userInfo: null }],
-    ['a record without the user', { isSuccess: true, ableBalance: 99 }],
-    ['a user that is not a record', { userInfo: [] }],
-  ])('fails on %s and keeps the cached user for the next ask', async (_case, body) => {
+  // A body that cannot be read is told as the network; a record without its user as such.
+  it.each<[string, string | object | null, string]>([
+    ['an empty list', [], '网络异常,请稍后再试'],
+    ['null', null, '网络异常,请稍后再试'],
+    ['a text', 'ok', '网络异常,请稍后再试'],
+    ['an HTML page', '<html><body>维护中</body></html>', '网络异常,请稍后再试'],
+    ['a null user', { data: null, userInfo: null }, '数据加载失败'],
+    ['a record without the user', { isSuccess: true, ableBalance: 99 }, '数据加载失败'],
+    ['a user that is not a record', { userInfo: [] }, '数据加载失败'],
+  ])('fails on %s and keeps the cached user for the next ask', async (_case, body, text) => {
     await answer(goodReply);
     const before = { ...root.getUserInfo() };
     const cached = kvel.userInfoCache.loadAll();
     root.setUserInfoNeedUpdate();
 
-    await expect(answer(body)).rejects.toEqual({
-      errorCode: 'system_error',
-      errorMsg: '网络异常,请稍后再试',
-    });
+    await expect(answer(body)).rejects.toEqual({ errorCode: 'system_error', errorMsg: text });
     expect(root.getUserInfo()).toEqual(before);
     expect(root.getUserInfo()?.realNickName).toBe('绿茵军师');
     expect(kvel.userInfoCache.loadAll()).toEqual(cached);

@@ -13,6 +13,7 @@ describe('listFailureToast', () => {
     ['the server text', { errorCode: 'x', errorMsg: '服务忙' }, '服务忙'],
     ['the network text without one', { errorCode: ERROR_CODE.network }, NETWORK_ERROR_TEXT],
     ['the network text for a thrown non-record', new Error('boom'), NETWORK_ERROR_TEXT],
+    ['the words of a reply without its rows', '数据加载失败', '数据加载失败'],
   ])('toasts %s for 1.5 s', (_name, failure, text) => {
     expect(toasts(failure)).toEqual([[text, 1500]]);
   });

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
+import { isRecord } from '@core/error-envelope';
 import type {
   InterpretationListEntry,
   LotteryIssueReply,
@@ -101,7 +102,13 @@ export class JieduListPage implements PageOnceLoad {
   readonly list = new PagedList<InterpretationListEntry, ListReply | null | undefined>({
     fetch: (page) =>
       this.userCenterService.queryReadings(this.body(), page) as Promise<ListReply | null>,
-    read: (reply) => ({ rows: reply?.data, hasNext: reply?.hasNext === true }),
+    // A reply without its list has no interpretations ("暂无解读"); one that is no record, or
+    // whose list is of another type, is a failed load.
+    read: (reply) => {
+      if (!isRecord(reply)) throw NO_RECORD_TEXT;
+      const { data, hasNext } = reply as ListReply;
+      return { rows: data === undefined || data === null ? [] : data, hasNext: hasNext === true };
+    },
     applied: (_rows, page) => {
       if (page !== 1) return;
       void this.content()?.scrollToTop(0);

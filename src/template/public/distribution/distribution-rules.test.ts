@@ -22,10 +22,10 @@ describe('best leagues', () => {
   it.each<[string, unknown, unknown[] | null]>([
     ['a plain list', [{ leagueId: 1 }], [{ leagueId: 1 }]],
     ['a record holding its list', { isSuccess: true, list: [] }, []],
-    ['a record without a list', { isSuccess: true }, null],
+    ['a record without a list', { isSuccess: true }, []],
     ['a list that is no list', { isSuccess: true, list: 'x' }, null],
     ['nothing', null, null],
-  ])('reads the rows of %s (null: no record, a failure)', (_name, reply, rows) => {
+  ])('reads the rows of %s (null: no list of rows, a failure)', (_name, reply, rows) => {
     expect(distributionRows(reply)).toEqual(rows);
   });
 

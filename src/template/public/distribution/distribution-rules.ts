@@ -3,10 +3,15 @@ import type { LeagueDistributionRecord } from '@core/account/league-distribution
 
 export const GOOD_AT_RATIO = 0.6;
 
-/** The rows of a distribution reply (a plain list, or a record holding `list`); null without. */
+/**
+ * The rows of a distribution reply (a plain list, or a record holding `list`; a record without
+ * one has none); null for a reply that is neither, or whose list is of another type.
+ */
 export function distributionRows(reply: unknown): unknown[] | null {
   if (Array.isArray(reply)) return reply;
-  const rows = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+  if (!reply || typeof reply !== 'object') return null;
+  const rows = (reply as { list?: unknown }).list;
+  if (rows === undefined || rows === null) return [];
   return Array.isArray(rows) ? rows : null;
 }
 

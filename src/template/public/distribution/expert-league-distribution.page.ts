@@ -31,12 +31,16 @@ export class ExpertLeagueDistributionPage implements OnInit {
   showMsg = false;
   readonly ratioText = ratioText;
 
-  /** A reply that is no list of leagues is a failure, never "暂无统计数据". */
-  readonly leagues = new RecordLoad<LeagueDistributionRecord[], unknown>({
+  /**
+   * A reply without leagues, or with none, leaves the leagues held ("暂无统计数据" before any);
+   * one that is no list of leagues is a failure.
+   */
+  readonly leagues: RecordLoad<LeagueDistributionRecord[], unknown> = new RecordLoad({
     fetch: () => this.userCenterService.queryExpertDistribution(this.expertId, this.qiuFlag),
     read: (reply) => {
       const rows = distributionRows(reply);
-      return rows && goodAtLeagues(rows);
+      if (!rows) return null;
+      return rows.length ? goodAtLeagues(rows) : (this.leagues.record ?? []);
     },
     failed: (error) => logger.log('请求联赛分布信息失败', error),
   });

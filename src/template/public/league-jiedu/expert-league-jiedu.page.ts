@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UserCenterService } from '@core/account/user-center.service';
 import type { InterpretationListEntry } from '@core/interpretation/interpretation-records';
+import { isRecord } from '@core/error-envelope';
 import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
@@ -37,11 +38,16 @@ export class ExpertLeagueJieDuPage implements OnInit {
   readonly leagueId = numberParam(this.params.get('leagueId'));
   readonly leagueName = this.params.get('leagueName') ?? '';
 
-  /** A reply without its `list` is a failure, never "暂时没有解读". */
-  readonly plans = new RecordLoad<InterpretationListEntry[], Record<string, unknown>>({
+  /**
+   * A reply without its `list` leaves the interpretations held ("暂时没有解读" before any); one
+   * that is no record, or whose list is of another type, is a failure.
+   */
+  readonly plans: RecordLoad<InterpretationListEntry[], Record<string, unknown>> = new RecordLoad({
     fetch: () => this.userCenterService.queryExpertGoodAtLeaguePlans(this.expertId, this.leagueId),
-    read: (reply) => {
-      const rows = reply?.['list'];
+    read: (reply: Record<string, unknown>) => {
+      if (!isRecord(reply)) return null;
+      const rows = reply['list'];
+      if (rows === undefined || rows === null) return this.plans.record ?? [];
       return Array.isArray(rows) ? (rows as InterpretationListEntry[]) : null;
     },
     failed: (error) => logger.log('请求联赛解读数据失败', error),

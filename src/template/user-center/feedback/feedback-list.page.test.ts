@@ -86,6 +86,27 @@ describe('FeedbackListPage', () => {
     expect(ctx.el.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
+  it.each([
+    ['without its records', { isSuccess: true, hasNext: false }],
+    ['with null records', { isSuccess: true, feedbackList: null }],
+  ])('a reply %s shows "暂无反馈记录哦", no failure', async (_name, body) => {
+    const ctx = setUp();
+    await ctx.answer(reply(['界面卡顿'], false));
+    void ctx.page.doRefresh();
+    await ctx.answer(body);
+    expect(ctx.el.querySelector('failure-state')).toBeNull();
+    expect(ctx.el.querySelector('.empty')?.textContent).toContain('暂无反馈记录哦');
+    expect(ctx.fakes.alert.msg).not.toHaveBeenCalled();
+  });
+
+  it('a first reply whose records are of another type shows the failure view with its words', async () => {
+    const ctx = setUp();
+    await ctx.answer({ isSuccess: true, feedbackList: 'x' });
+    expect(ctx.el.querySelector('failure-state .failure-text')?.textContent?.trim()).toBe(
+      '数据加载失败',
+    );
+  });
+
   it('a failed first request shows the failure view with its text; the retry loads the list', async () => {
     const ctx = setUp();
     await ctx.answer({ errorCode: 'x', msg: '服务繁忙' });

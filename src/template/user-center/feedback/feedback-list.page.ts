@@ -12,7 +12,13 @@ import { chevronBack } from 'ionicons/icons';
 import type { FeedbackPage, FeedbackRecord } from '@core/account/user-center-records';
 import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
-import { LOGIN_ERROR_CODES, errorCodeOf, failureText } from '@core/error-envelope';
+import {
+  LOGIN_ERROR_CODES,
+  NO_RECORD_TEXT,
+  errorCodeOf,
+  failureText,
+  isRecord,
+} from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
@@ -68,7 +74,13 @@ export class FeedbackListPage implements OnInit {
   readonly list = new PagedList<FeedbackRecord, FeedbackPage | null | undefined>({
     fetch: (page) =>
       this.userCenterService.queryMemberFeedBackList(page) as Promise<FeedbackPage | null>,
-    read: (reply) => ({ rows: reply?.feedbackList, hasNext: reply?.hasNext === true }),
+    // A reply without its records has none ("暂无反馈记录哦"); one that is no record, or whose
+    // records are of another type, fails.
+    read: (reply) => {
+      if (!isRecord(reply)) throw NO_RECORD_TEXT;
+      const { feedbackList: rows, hasNext } = reply as FeedbackPage;
+      return { rows: rows === undefined || rows === null ? [] : rows, hasNext: hasNext === true };
+    },
     applied: (_rows, page) => {
       if (page === 1) void this.content()?.scrollToTop(0);
     },
@@ -106,9 +118,13 @@ export class FeedbackListPage implements OnInit {
     return this.list.hasNext;
   }
 
-  /** The failure view's text: the server's `msg`, else its `errorMsg`, else the network text. */
+  /**
+   * The failure view's text: the server's `msg`, else its `errorMsg`, else the network text;
+   * a reply that came without what the list reads says so.
+   */
   get failureShown(): string {
-    return failureText(this.list.failure, ['msg', 'errorMsg']);
+    const failure = this.list.failure;
+    return typeof failure === 'string' ? failure : failureText(failure, ['msg', 'errorMsg']);
   }
 
   /** A request is running. */

@@ -5,7 +5,7 @@ import { NavRouter } from '@core/nav-router.service';
 import { UserMoneyService } from '@core/wallet/user-money.service';
 import { MoneyDetailPage } from '../money-detail/money-detail.page';
 import { JinbiDetailPage } from './jinbi-detail.page';
-import { totalText } from './wallet-ledger';
+import { type WalletLedgerPage, totalText } from './wallet-ledger';
 
 const row = (id: number) => ({ bizType: 1, planNo: `P${id}`, happenAmount: id });
 
@@ -160,6 +160,47 @@ describe('the wallet ledgers', () => {
     create(MoneyDetailPage).goDrawMoneyDetail(bizType, bizId, planNo);
     if (page) expect(push).toHaveBeenCalledWith(page, { id });
     else expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['coin', JinbiDetailPage, 'memberBraselWallets'],
+    ['earnings', MoneyDetailPage, 'memberWallets'],
+  ] as const)(
+    'a page of the %s ledger without its records is an empty period with its totals',
+    async (_name, kind, field) => {
+      const query = kind === JinbiDetailPage ? coins : money;
+      query
+        .mockResolvedValueOnce({ [field]: [row(1)], addMoney: 5, deductMoney: 1 })
+        .mockResolvedValueOnce({ isSuccess: true, addMoney: 8, isHasNext: false })
+        .mockResolvedValueOnce({ [field]: null, addMoney: 9 });
+      const ledger = create<WalletLedgerPage>(kind);
+      await ledger.doRefresh();
+      await ledger.doRefresh();
+      expect([ledger.records, ledger.addMoney, ledger.deductMoney]).toEqual([[], 8, '0']);
+      expect([ledger.ledger.failed, ledger.isHasNext]).toEqual([false, false]);
+
+      // The first load of another period, likewise.
+      ledger.selectDay(14);
+      await vi.waitFor(() => expect(ledger.addMoney).toBe(9));
+      expect([ledger.records, ledger.ledger.failed]).toEqual([[], false]);
+      expect(msg).not.toHaveBeenCalled();
+    },
+  );
+
+  it('records of another type fail the load and leave the rows and totals shown', async () => {
+    coins
+      .mockResolvedValueOnce({ memberBraselWallets: [row(1)], addMoney: 5, deductMoney: 1 })
+      .mockResolvedValueOnce({ memberBraselWallets: 'x', addMoney: 8, deductMoney: 8 })
+      .mockResolvedValueOnce(null);
+    const ledger = create(JinbiDetailPage);
+    await ledger.doRefresh();
+    await ledger.doRefresh();
+    expect([ledger.records.length, ledger.addMoney, ledger.deductMoney]).toEqual([1, 5, 1]);
+    expect(msg).toHaveBeenCalledWith('数据加载失败', 1500);
+
+    ledger.selectDay(30);
+    await vi.waitFor(() => expect(ledger.ledger.failed).toBe(true));
+    expect(ledger.ledger.failure).toBe('数据加载失败');
   });
 
   it('reads the earnings rows and writes empty totals as 0', async () => {

@@ -2,6 +2,7 @@ import { Directive, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AlertService } from '@core/alert/alert.service';
+import { NO_RECORD_TEXT, isRecord } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
 import { PagedList } from '@core/lists/paged-list';
@@ -55,19 +56,22 @@ export abstract class WalletLedgerPage implements PageOnceLoad {
   /** The period's rows, page by page; a reply to an earlier period or pull is dropped. */
   readonly ledger = new PagedList<WalletRecord, LedgerPageReply | null | undefined>({
     fetch: (pageNo) => this.query(this.day, pageNo),
-    read: (reply, pageNo) => {
-      if (pageNo === 1) {
-        this.addMoney = totalText(reply?.addMoney);
-        this.deductMoney = totalText(reply?.deductMoney);
-      }
+    // A page without its records has none (the empty state on page 1); a reply that is no
+    // record, or whose records are of another type, fails and leaves the list and totals.
+    read: (reply) => {
+      if (!isRecord(reply)) throw NO_RECORD_TEXT;
+      const rows = this.rowsOf(reply);
       return {
-        rows: this.rowsOf(reply),
-        hasNext: reply?.isHasNext === true,
-        nextPage: reply?.nextPage,
+        rows: rows === undefined || rows === null ? [] : rows,
+        hasNext: reply.isHasNext === true,
+        nextPage: reply.nextPage,
       };
     },
-    applied: (_rows, pageNo) => {
-      if (pageNo === 1) void this.content()?.scrollToTop(0);
+    applied: (_rows, pageNo, reply) => {
+      if (pageNo !== 1) return;
+      this.addMoney = totalText(reply?.addMoney);
+      this.deductMoney = totalText(reply?.deductMoney);
+      void this.content()?.scrollToTop(0);
     },
     // A first load that fails shows the failure view; over rows shown, a toast tells it.
     failed: (failure) => {

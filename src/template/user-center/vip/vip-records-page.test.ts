@@ -94,7 +94,8 @@ describe('membership record lists', () => {
     ['order', VipOrderListPage, () => Promise.reject({ errorCode: -1 }), '查询失败，请稍后再试'],
     ['gift', VipGiftListPage, () => Promise.resolve({ msg: '会员已过期' }), '会员已过期'],
     ['gift', VipGiftListPage, () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
-    ['order', VipOrderListPage, () => Promise.resolve({ isSuccess: true }), '数据加载失败'],
+    ['order', VipOrderListPage, () => Promise.resolve({ pageList: 'x' }), '数据加载失败'],
+    ['order', VipOrderListPage, () => Promise.resolve(null), '数据加载失败'],
     [
       'gift',
       VipGiftListPage,
@@ -127,7 +128,7 @@ describe('membership record lists', () => {
     [
       'order',
       VipOrderListPage,
-      () => Promise.resolve({ isSuccess: true }),
+      () => Promise.resolve({ isSuccess: true, pageList: 'x' }),
       ['查询失败，请稍后再试'],
     ],
     ['order', VipOrderListPage, () => Promise.reject({ errorCode: 'no_login' }), []],
@@ -147,4 +148,20 @@ describe('membership record lists', () => {
       expect(msg.mock.calls.map((call) => call[0])).toEqual(told);
     },
   );
+
+  it('order list: a page without rows is an empty page, on a first load and over rows', async () => {
+    query = vi
+      .fn()
+      .mockResolvedValueOnce({ isSuccess: true })
+      .mockResolvedValueOnce({ pageList: [{ id: 9 }], isNext: true })
+      .mockResolvedValueOnce({ isSuccess: true });
+    const page = create(VipOrderListPage);
+    await page.doRefresh();
+    expect([page.records.failed, page.list, page.hasNext]).toEqual([false, [], false]);
+    await page.doRefresh();
+    await page.doRefresh();
+    await vi.advanceTimersByTimeAsync(300);
+    expect([page.records.failed, page.list, page.hasNext]).toEqual([false, [], false]);
+    expect(msg).not.toHaveBeenCalled();
+  });
 });

@@ -138,9 +138,12 @@ describe('LabExpertRankListComponent', () => {
     );
   });
 
-  it('shows a failed first page as the failure view, and its retry asks again', async () => {
+  it.each([
+    ['a failed first page', { errorCode: 'system_error', errorMsg: '服务异常' }, true],
+    ['a first page without its rows', { isSuccess: true, hasNext: false }, false],
+  ])('shows %s as the failure view, and its retry asks again', async (_name, reply, fails) => {
     const { el, answer, rows, fixture } = render(1);
-    await answer({ errorCode: 'system_error', errorMsg: '服务异常' }, true);
+    await answer(reply, fails);
     expect(el.querySelector('failure-state')).not.toBeNull();
     expect(msg).not.toHaveBeenCalled();
     void fixture.componentInstance.doRefresh();

@@ -61,13 +61,8 @@ export class LabExpertRankListComponent implements OnInit, OnChanges {
   /** This month's ranking, page by page. */
   readonly list = new PagedList<LabRankEntry, PlanListPage<LabRankEntry> | null | undefined>({
     fetch: (page) => this.query(page),
-    read: (reply) =>
-      this.destroyed
-        ? null
-        : {
-            ...dataListPage(reply),
-            rows: reply?.dataList ?? [],
-          },
+    // A page without its rows is no empty ranking: the load fails.
+    read: (reply) => (this.destroyed ? null : dataListPage(reply)),
     // A first page that fails shows the failure view, not a ranking without rows.
     failed: (error) => {
       if (!this.destroyed && !this.list.failed) listFailureToast(this.alertService, error);

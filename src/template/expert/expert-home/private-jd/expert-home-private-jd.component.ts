@@ -86,8 +86,12 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
           this.privatePush.status = NO_BUY;
           return null;
         }
-        // A success without its pushes is no "暂无专家私推消息哦~": the load fails.
-        if (!Array.isArray(reply.list)) throw NO_RECORD_TEXT;
+        // A success without pushes has none ("暂无专家私推消息哦~"); pushes of another type, or a
+        // first page without the subscription's state, fail: a subscription of blanks is none.
+        const list = reply.list === undefined || reply.list === null ? [] : reply.list;
+        if (!Array.isArray(list)) throw NO_RECORD_TEXT;
+        if (page === 1 && (reply.status === undefined || reply.status === null))
+          throw NO_RECORD_TEXT;
         if (page === 1) {
           this.groups = emptyGroups();
           this.privatePush = {
@@ -96,8 +100,7 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
             pushCountDays: reply.pushCountDays ?? '',
           };
         }
-        const rows = reply.list;
-        return { rows, hasNext: rows.length > 0 && !!reply.hasNext };
+        return { rows: list, hasNext: list.length > 0 && !!reply.hasNext };
       },
       applied: (added) => {
         if (added.length) groupByDay(this.groups, added);

@@ -1,6 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { AlertService } from '@core/alert/alert.service';
 import { failureText } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import type {
@@ -9,7 +8,7 @@ import type {
   SelectedCommentReply,
 } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
-import { RecordLoad } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
@@ -45,16 +44,18 @@ export class ExpertHomeSnsTabComponent implements OnInit, OnDestroy {
   @Input() home = false;
 
   /**
-   * The comments. A refusal or a failure keeps the ones shown (a toast tells it), or, before
-   * any came, shows the failure view; a success without its list is no "暂无精选留言".
+   * The comments. A success without its list leaves the ones held (none at first: "暂无精选留言");
+   * a refusal, a failure or a list of another type keeps the ones shown without a word, or,
+   * before any came, shows the failure view.
    */
   readonly comments = new RecordLoad<SelectedCommentRecord[], SelectedCommentReply>({
     fetch: () => this.expertService.querySelectedComment(this.expertInfo.memberId ?? ''),
-    read: (reply) => {
-      if (reply?.success !== true) throw failureText(reply, ['msg']);
-      return Array.isArray(reply.noteList) ? reply.noteList : null;
+    read: (reply): SelectedCommentRecord[] | null => {
+      if (reply?.success !== true) throw failureText(reply, ['msg'], NO_RECORD_TEXT);
+      const list = reply.noteList;
+      if (list === undefined || list === null) return this.comments.record ?? [];
+      return Array.isArray(list) ? list : null;
     },
-    alertService: inject(AlertService),
     failed: (failure) => logger.log('querySelectedComment failed', failure),
   });
 

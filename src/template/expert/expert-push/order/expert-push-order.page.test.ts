@@ -122,7 +122,9 @@ describe('ExpertPushOrderPage', () => {
       'a broken reply',
       Promise.reject({ errorCode: 'system_error', errorMsg: '网络异常,请稍后再试' }),
     ],
-    ['a reply without the expert', Promise.resolve({ monthPrice: MENU.monthPrice, default: '1' })],
+    ['a reply whose expert is no record', Promise.resolve({ ...MENU, expertPushInfo: 'x' })],
+    ['a reply whose prices are no record', Promise.resolve({ ...MENU, monthPrice: 'x' })],
+    ['no reply record', Promise.resolve(null)],
   ])('shows %s as the failure view, stays, and loads the menu on retry', async (_name, menu) => {
     vi.useFakeTimers();
     try {
@@ -142,6 +144,18 @@ describe('ExpertPushOrderPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['the expert', { monthPrice: MENU.monthPrice, default: '1', matchPrice: 8 }, undefined, 30],
+    ['the prices', { expertPushInfo: MENU.expertPushInfo, matchPrice: 8 }, '解球先生', undefined],
+    ['both', {}, undefined, undefined],
+  ])('a menu without %s hides their parts, no failure', async (_name, menu, name, days) => {
+    const { page, alert } = setUp({ menu: Promise.resolve(menu) });
+    await page.ionViewOnceLoad();
+    expect([page.menu.failed, page.menuLoaded]).toEqual([false, true]);
+    expect([page.expertInfo?.nickName, page.chosen?.rssDays]).toEqual([name, days]);
+    expect(alert.msg).not.toHaveBeenCalled();
   });
 
   it('does not close the page beneath when the user has already gone back', async () => {

@@ -108,11 +108,19 @@ export class ExpertPushOrderPage implements PageOnceLoad {
 
   /**
    * The expert's menu. A refusal with the server's text closes the page after a toast; a
-   * failed request, or a reply without the expert, shows the failure view with its retry.
+   * failed request, or a reply whose expert or prices are of another type, shows the failure
+   * view with its retry. A reply without the expert or without the prices hides their parts.
    */
   readonly menu = new RecordLoad<PushMenuRecord>({
     fetch: () => this.expertPushService.queryExpertPushMenu(this.expertId),
-    read: (reply) => (isRecord(reply?.expertPushInfo) ? reply : null),
+    read: (reply) => {
+      if (!isRecord(reply)) return null;
+      const { expertPushInfo, monthPrice } = reply as PushMenuRecord;
+      const sent = (value: unknown) => value !== undefined && value !== null;
+      if (sent(expertPushInfo) && !isRecord(expertPushInfo)) return null;
+      if (sent(monthPrice) && !isRecord(monthPrice)) return null;
+      return reply as PushMenuRecord;
+    },
     applied: (reply) => this.takeMenu(reply),
     failed: (error) => this.menuFailed(error),
   });

@@ -75,4 +75,29 @@ describe('PlanLookerPage', () => {
     expect([page.list.failed, page.looker.length, page.pageData.totalCount]).toEqual([false, 2, 2]);
     expect(msg).toHaveBeenCalledWith('系统繁忙', 1500);
   });
+
+  it('a page without its rows has no buyers, with the count it carried', async () => {
+    pagePlanLooker
+      .mockResolvedValueOnce(BUYERS)
+      .mockResolvedValueOnce({ success: true, totalCount: 0, hasNext: false });
+    const page = open();
+    await page.doRefresh();
+    await page.doRefresh();
+    expect([page.list.failed, page.looker, page.pageData.totalCount]).toEqual([false, [], 0]);
+    expect(msg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['rows of another type', { success: true, totalCount: 9, dataList: 'x' }],
+    ['no record', null],
+  ])('a first page with %s is the failure view, with no count', async (_c, reply) => {
+    pagePlanLooker.mockResolvedValueOnce(reply);
+    const page = open();
+    await page.doRefresh();
+    expect([page.list.failed, page.list.failure, page.pageData.totalCount]).toEqual([
+      true,
+      '数据加载失败',
+      undefined,
+    ]);
+  });
 });

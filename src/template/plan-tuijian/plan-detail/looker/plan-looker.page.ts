@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isRefusedReply } from '@core/error-envelope';
+import { NO_RECORD_TEXT, isRecord, isRefusedReply } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { listFailureToast } from '@core/lists/list-failure';
 import type { ListGesture } from '@core/lists/list-generation';
@@ -57,8 +57,13 @@ export class PlanLookerPage {
     read: (reply) => {
       // A refusal ("推荐不存在", not the plan's expert) is no empty list of buyers.
       if (isRefusedReply(reply)) throw reply;
+      if (!isRecord(reply)) throw NO_RECORD_TEXT;
+      // A page without its rows has no buyers ("暂无查看的用户哦"); rows of another type fail.
+      const page = dataListPage(reply);
+      return { ...page, rows: page.rows ?? [] };
+    },
+    applied: (_rows, _page, reply) => {
       this.total = reply?.totalCount;
-      return dataListPage(reply);
     },
     // A first load that fails shows the failure view, never "共位用户" over no buyers; over
     // buyers shown, a toast tells it.

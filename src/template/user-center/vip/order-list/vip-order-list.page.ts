@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import type { VipOrderRecord, VipPagedReply } from '@core/account/vip-gift-records';
+import { isRecord } from '@core/error-envelope';
 import type { ListPage } from '@core/lists/paged-list';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import { VIP_RECORDS_IMPORTS, VipRecordsPage } from '../vip-records-page';
@@ -30,9 +31,15 @@ export class VipOrderListPage extends VipRecordsPage<VipOrderRecord> {
     >;
   }
 
-  /** A reply without rows is no empty list (the page has no empty text): it fails. */
+  /**
+   * A reply without rows is an empty page (the list has no text for none); a reply that is no
+   * record, or whose rows are of another type, fails.
+   */
   protected takePage(reply: VipPagedReply<VipOrderRecord>): ListPage<VipOrderRecord> {
-    if (!Array.isArray(reply?.pageList)) throw NO_RECORD_TEXT;
-    return this.pageOf(reply.pageList, reply.isNext);
+    if (!isRecord(reply)) throw NO_RECORD_TEXT;
+    const rows = reply.pageList;
+    if (rows === undefined || rows === null) return this.pageOf([], reply.isNext);
+    if (!Array.isArray(rows)) throw NO_RECORD_TEXT;
+    return this.pageOf(rows, reply.isNext);
   }
 }

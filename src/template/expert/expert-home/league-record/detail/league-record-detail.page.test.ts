@@ -111,11 +111,16 @@ describe('LeagueRecordDetailPage', () => {
     expect([list.length, list.sortType, list.noHeader, list.from]).toEqual([2, 1, true, -1]);
   });
 
-  it('shows the empty view for a reply without plans', async () => {
-    const { el, answer, planList } = render('30007-56-4171-30');
-    await answer(reply([], false));
+  it.each([
+    ['an empty list', reply([], false)],
+    ['a page without its list', { league: '英超', gameType: '单关', page: { hasNext: false } }],
+  ])('shows the empty view for a reply with %s of plans', async (_name, body) => {
+    const { el, answer, planList, title } = render('30007-56-4171-30');
+    await answer(body);
     expect(planList()).toBeNull();
+    expect(el.querySelector('failure-state')).toBeNull();
     expect(el.querySelector('.empty')?.textContent).toContain('暂时没有推荐');
+    expect(title()).toBe('英超单关推荐');
   });
 
   it.each([
@@ -123,6 +128,12 @@ describe('LeagueRecordDetailPage', () => {
     [
       'a reply without its page of plans',
       { league: '英超', gameType: '单关' },
+      false,
+      '数据加载失败',
+    ],
+    [
+      'a page whose plans are of another type',
+      { league: '英超', gameType: '单关', page: { dataList: 'x' } },
       false,
       '数据加载失败',
     ],

@@ -63,13 +63,17 @@ export class LeagueRecordDetailPage {
   readonly list = new PagedList<PlanListEntry, LeagueRecordDetailReply>({
     fetch: (page) => this.query(page),
     read: (reply, page) => {
-      // A reply without its page of plans is a failure, never "暂时没有推荐".
+      // A reply without its page of plans is a failure, never "暂时没有推荐"; a page without
+      // its rows has none, and rows of another type fail.
       if (!isRecord(reply.page)) throw NO_RECORD_TEXT;
+      const rows = dataListPage(reply.page);
+      if (rows.rows !== undefined && rows.rows !== null && !Array.isArray(rows.rows))
+        throw NO_RECORD_TEXT;
       if (page === 1) {
         this.league = asText(reply.league);
         this.gameType = asText(reply.gameType);
       }
-      return dataListPage(reply.page);
+      return { ...rows, rows: rows.rows ?? [] };
     },
     // A first page that fails shows the failure view; over rows shown it toasts.
     failed: (error) => {
