@@ -114,24 +114,23 @@ describe('UserCenterService.index with replies of the wrong shape', () => {
     return done;
   };
 
-  it.each<[string, string | object | null]>([
-    ['an empty list', []],
-    ['null', null],
-    ['a text', 'ok'],
-    ['an HTML page', '<html><body>维护中</body></html>'],
-    ['a null user', { data: null, userInfo: null }],
-    ['a record without the user', { isSuccess: true, ableBalance: 99 }],
-    ['a user that is not a record', { userInfo: [] }],
-  ])('fails on %s and keeps the cached user for the next ask', async (_case, body) => {
+  // An unreadable body is told as the client tells it; a reply that came without its user
+  // is not a network failure.
+  it.each<[string, string | object | null, string]>([
+    ['an empty list', [], '网络异常,请稍后再试'],
+    ['null', null, '网络异常,请稍后再试'],
+    ['a text', 'ok', '网络异常,请稍后再试'],
+    ['an HTML page', '<html><body>维护中</body></html>', '网络异常,请稍后再试'],
+    ['a null user', { data: null, userInfo: null }, '数据加载失败'],
+    ['a record without the user', { isSuccess: true, ableBalance: 99 }, '数据加载失败'],
+    ['a user that is not a record', { userInfo: [] }, '数据加载失败'],
+  ])('fails on %s and keeps the cached user for the next ask', async (_case, body, text) => {
     await answer(goodReply);
     const before = { ...root.getUserInfo() };
     const cached = kvel.userInfoCache.loadAll();
     root.setUserInfoNeedUpdate();
 
-    await expect(answer(body)).rejects.toEqual({
-      errorCode: 'system_error',
-      errorMsg: '网络异常,请稍后再试',
-    });
+    await expect(answer(body)).rejects.toEqual({ errorCode: 'system_error', errorMsg: text });
     expect(root.getUserInfo()).toEqual(before);
     expect(root.getUserInfo()?.realNickName).toBe('绿茵军师');
     expect(kvel.userInfoCache.loadAll()).toEqual(cached);

@@ -6,7 +6,7 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
 import type { ModalChoice } from '../alert/modal-choice';
 import { type ApiPath, apiPath } from '../api-path';
-import { isRecord, systemError } from '../error-envelope';
+import { hollowReplyError, isRecord } from '../error-envelope';
 import { KvelCacheService } from '../kvel-cache.service';
 import { NavRouter } from '../nav-router.service';
 import { RootService, type UserCenterReply } from '../root.service';
@@ -87,7 +87,7 @@ export class UserCenterService extends UserCenterQueries {
         require: ['userInfo'],
       });
       // Saving a reply without its user would overwrite the cached user with placeholders.
-      if (!isRecord(reply.userInfo)) throw systemError();
+      if (!isRecord(reply.userInfo)) throw hollowReplyError(reply);
       this.rootService.saveUserCache(reply);
       return reply;
     } catch (error) {
