@@ -132,18 +132,20 @@ describe('success codes', () => {
 });
 
 describe('requireRecord', () => {
-  const systemError = { errorCode: ERROR_CODE.system, errorMsg: NETWORK_ERROR_TEXT };
-
-  it.each([
-    ['an empty list', []],
-    ['null', null],
-    ['a text', 'ok'],
-    ['a number', 1],
-    ['a record whose read field is null', { data: null }],
-    ['a record without the read field', { code: 1 }],
-  ])('fails with system_error for %s', (_case, reply) => {
+  // Only a body that cannot be read as a record has the network's words: a record that came
+  // without its fields is a reply, told by its own `msg` or as "数据加载失败".
+  it.each<[string, unknown, string]>([
+    ['an empty list', [], NETWORK_ERROR_TEXT],
+    ['null', null, NETWORK_ERROR_TEXT],
+    ['a text', 'ok', NETWORK_ERROR_TEXT],
+    ['a number', 1, NETWORK_ERROR_TEXT],
+    ['a record whose read field is null', { data: null }, '数据加载失败'],
+    ['a record without the read field', { code: 1 }, '数据加载失败'],
+    ['a record without it, saying why', { code: 1, msg: '赛季不存在' }, '赛季不存在'],
+    ['a record without it, saying 操作成功', { code: 1, msg: '操作成功' }, '数据加载失败'],
+  ])('fails with system_error for %s', (_case, reply, text) => {
     expect(() => requireRecord(reply, 'data')).toThrow(
-      expect.objectContaining(systemError) as unknown as Error,
+      expect.objectContaining({ errorCode: ERROR_CODE.system, errorMsg: text }) as unknown as Error,
     );
   });
 

@@ -179,9 +179,19 @@ export function isServerRefusal(failure: unknown): boolean {
 }
 
 /**
+ * The failure of a reply that came but lacks what its caller reads: "system_error" with the
+ * reply's own `msg` when it says why, else "数据加载失败". The request reached the server, so
+ * its words are never the network's.
+ */
+export function hollowReplyError(reply: unknown): ErrorEnvelope {
+  return { errorCode: ERROR_CODE.system, errorMsg: hollowReplyText(reply) };
+}
+
+/**
  * A reply that a caller reads as a record: returns it, or fails with "system_error" when it is
- * not a record (`[]`, `null`, a text) or lacks one of the fields the caller reads. A field
- * counts as present when it is neither missing nor null.
+ * not a record (`[]`, `null`, a text: an unreadable reply, with the network text) or lacks one
+ * of the fields the caller reads (`hollowReplyError`). A field counts as present when it is
+ * neither missing nor null.
  */
 export function requireRecord<T extends object = Record<string, unknown>>(
   reply: unknown,
@@ -189,7 +199,7 @@ export function requireRecord<T extends object = Record<string, unknown>>(
 ): T {
   if (!isRecord(reply)) throw systemError();
   for (const field of fields) {
-    if (reply[field] === undefined || reply[field] === null) throw systemError();
+    if (reply[field] === undefined || reply[field] === null) throw hollowReplyError(reply);
   }
   return reply as T;
 }

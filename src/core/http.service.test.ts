@@ -168,26 +168,32 @@ describe('HttpService (web view)', () => {
   });
 
   describe('replies of the wrong shape', () => {
-    const systemError = { errorCode: 'system_error', errorMsg: NETWORK_TEXT };
     beforeEach(() => vi.spyOn(logger, 'warn').mockImplementation(() => undefined));
     afterEach(() => vi.restoreAllMocks());
 
-    it.each<[string, string | object | null, string[]?]>([
-      ['an empty list', []],
-      ['null', null],
-      ['a text', 'ok'],
-      ['an HTML page', '<!doctype html><html><body>502</body></html>'],
-      ['a record whose read field is null', { data: null }, ['data']],
-      ['a record without the read field', { isSuccess: true }, ['data']],
-    ])('fail %s with a success status as system_error, quietly', async (_case, body, require) => {
-      storage.set('kvel_token', 'tok-1');
-      const done = http.get(apiPath`/api/x`, { require });
-      backend.expectOne(() => true).flush(body);
-      await expect(done).rejects.toEqual(systemError);
-      expect(alert.msg).not.toHaveBeenCalled();
-      expect(ajaxLogin).not.toHaveBeenCalled();
-      expect(storage.get('kvel_token')).toBe('tok-1');
-    });
+    // An unreadable body has the network's words; a record without its fields came, and
+    // says why in its own `msg` when it has one.
+    it.each<[string, string | object | null, string[] | undefined, string]>([
+      ['an empty list', [], undefined, NETWORK_TEXT],
+      ['null', null, undefined, NETWORK_TEXT],
+      ['a text', 'ok', undefined, NETWORK_TEXT],
+      ['an HTML page', '<!doctype html><html><body>502</body></html>', undefined, NETWORK_TEXT],
+      ['a record whose read field is null', { data: null }, ['data'], '数据加载失败'],
+      ['a record without the read field', { isSuccess: true }, ['data'], '数据加载失败'],
+      ['a record without it, saying why', { msg: '赛事不存在' }, ['data'], '赛事不存在'],
+      ['a record without it, saying 成功', { msg: '成功' }, ['data'], '数据加载失败'],
+    ])(
+      'fail %s with a success status as system_error, quietly',
+      async (_c, body, require, text) => {
+        storage.set('kvel_token', 'tok-1');
+        const done = http.get(apiPath`/api/x`, { require });
+        backend.expectOne(() => true).flush(body);
+        await expect(done).rejects.toEqual({ errorCode: 'system_error', errorMsg: text });
+        expect(alert.msg).not.toHaveBeenCalled();
+        expect(ajaxLogin).not.toHaveBeenCalled();
+        expect(storage.get('kvel_token')).toBe('tok-1');
+      },
+    );
 
     it('settles a record holding the read fields, even empty ones', async () => {
       const done = http.post(apiPath`/api/x`, {}, { require: ['data', 'total'] });
@@ -201,22 +207,25 @@ describe('HttpService (web view)', () => {
       await expect(done).resolves.toBe(false);
     });
 
-    it.each([
-      ['no data', { code: '2', msg: '暂无数据' }, true],
-      ['a refusal', { code: 0, msg: '参数错误' }, true],
-      ['success without the field', { code: 1 }, false],
-      ['no code and a null field', { data: null }, false],
-      ['a list', [], false],
-    ])('hands on a sport-data reply of %s only when its caller judges it', async (_c, body, ok) => {
-      const done = http.sportDataPost(
-        apiPath`/sportdata/f`,
-        { apiName: 'a' },
-        { require: ['data'] },
-      );
-      backend.expectOne(() => true).flush(body);
-      if (ok) await expect(done).resolves.toEqual(body);
-      else await expect(done).rejects.toEqual(systemError);
-    });
+    it.each<[string, object, string | null]>([
+      ['no data', { code: '2', msg: '暂无数据' }, null],
+      ['a refusal', { code: 0, msg: '参数错误' }, null],
+      ['success without the field', { code: 1 }, '数据加载失败'],
+      ['no code and a null field', { data: null }, '数据加载失败'],
+      ['a list', [], NETWORK_TEXT],
+    ])(
+      'hands on a sport-data reply of %s only when its caller judges it',
+      async (_c, body, text) => {
+        const done = http.sportDataPost(
+          apiPath`/sportdata/f`,
+          { apiName: 'a' },
+          { require: ['data'] },
+        );
+        backend.expectOne(() => true).flush(body);
+        if (text === null) await expect(done).resolves.toEqual(body);
+        else await expect(done).rejects.toEqual({ errorCode: 'system_error', errorMsg: text });
+      },
+    );
   });
 
   describe('stored values that cannot be sent as headers', () => {

@@ -43,7 +43,10 @@ describe('UserCenterService.index', () => {
     const reply = { isSuccess: true, userInfo: { memberId: 7 } };
     http.get.mockResolvedValue(reply);
     await expect(service.index()).resolves.toBe(reply);
-    expect(http.get).toHaveBeenCalledWith('/api/uc/index', { params: { type: 1 } });
+    expect(http.get).toHaveBeenCalledWith('/api/uc/index', {
+      params: { type: 1 },
+      require: ['userInfo'],
+    });
     expect(root.saveUserCache).toHaveBeenCalledWith(reply);
   });
 
@@ -111,7 +114,8 @@ describe('UserCenterService.index with replies of the wrong shape', () => {
     return done;
   };
 
-  // A body that cannot be read is told as the network; a record without its user as such.
+  // An unreadable body is told as the client tells it; a reply that came without its user
+  // is not a network failure.
   it.each<[string, string | object | null, string]>([
     ['an empty list', [], '网络异常,请稍后再试'],
     ['null', null, '网络异常,请稍后再试'],

@@ -6,7 +6,7 @@ import { AlertService } from '../alert/alert.service';
 import { escapeHtml } from '../alert/escape-html';
 import type { ModalChoice } from '../alert/modal-choice';
 import { type ApiPath, apiPath } from '../api-path';
-import { NO_RECORD_TEXT, isRecord, systemError } from '../error-envelope';
+import { hollowReplyError, isRecord } from '../error-envelope';
 import { KvelCacheService } from '../kvel-cache.service';
 import { NavRouter } from '../nav-router.service';
 import { RootService, type UserCenterReply } from '../root.service';
@@ -77,17 +77,17 @@ export class UserCenterService extends UserCenterQueries {
 
   /**
    * Refreshes the user record from the server; succeeds with the reply. A reply without a user
-   * record fails as "system_error" ("数据加载失败": the reply came, the network is not to blame)
-   * and leaves the cached user and its refresh time as they were, so the next screen that
-   * needs the user asks again.
+   * record fails as "system_error" and leaves the cached user and its refresh time as they
+   * were, so the next screen that needs the user asks again.
    */
   async index(type = 1): Promise<UserCenterReply> {
     try {
       const reply = await this.http.get<UserCenterReply>(USER_CENTER_INDEX_PATH, {
         params: { type },
+        require: ['userInfo'],
       });
       // Saving a reply without its user would overwrite the cached user with placeholders.
-      if (!isRecord(reply.userInfo)) throw { ...systemError(), errorMsg: NO_RECORD_TEXT };
+      if (!isRecord(reply.userInfo)) throw hollowReplyError(reply);
       this.rootService.saveUserCache(reply);
       return reply;
     } catch (error) {

@@ -382,12 +382,10 @@ describe('DataService', () => {
       directPost.mockResolvedValue(bkReply);
       await expect(service.getBkLeagueDetailMessage(1)).resolves.toBe(bkReply);
       await expect(service.getBkLeagueDetailMessage('1')).resolves.toBe(bkReply);
-      // A success without the league fails in the client, so it is never held.
-      expect(directPost).toHaveBeenCalledExactlyOnceWith(
-        '/sportdata/f',
-        { apiName: 'getBkLeagueDetailMessage', leagueId: 1 },
-        { require: ['bkLeagueInfo'] },
-      );
+      expect(directPost).toHaveBeenCalledExactlyOnceWith('/sportdata/f', {
+        apiName: 'getBkLeagueDetailMessage',
+        leagueId: 1,
+      });
       expect(service.getLeagueDetailCache(1)).toBe(bkReply);
 
       service.clearLeagueDetailCache();
@@ -407,7 +405,6 @@ describe('DataService', () => {
       expect(directPost).toHaveBeenCalledTimes(3);
       expect(directPost.mock.calls[0].slice(1)).toEqual([
         { apiName: 'queryLeagueSeasons', leagueId: 36 },
-        { require: ['leagueInfoSimpleVo'] },
       ]);
 
       await expect(service.getFtLeagueSeasons(36)).resolves.toBe(ftReply);
@@ -431,6 +428,33 @@ describe('DataService', () => {
       expect(directPost).toHaveBeenCalledTimes(3);
       expect(service.getLeagueDetailCache(36, 1)).toBeUndefined();
     });
+
+    // The league pages judge such a reply by their own rules (a season list without the league
+    // changes nothing and shows no words of the network); only the cache must not keep it.
+    it.each<[string, () => Promise<unknown>, object]>([
+      ['basketball', () => service.getBkLeagueDetailMessage(1), { code: 1, msg: '' }],
+      [
+        'basketball, a list',
+        () => service.getBkLeagueDetailMessage(1),
+        { code: 1, bkLeagueInfo: [] },
+      ],
+      ['football', () => service.getFtLeagueSeasons(1), { code: '1' }],
+      [
+        'football, null',
+        () => service.getFtLeagueSeasons(1),
+        { code: 1, leagueInfoSimpleVo: null },
+      ],
+    ])(
+      'hands a %s success without its league on as it came, and asks again',
+      async (_c, ask, body) => {
+        directPost.mockResolvedValue(body);
+        await expect(ask()).resolves.toBe(body);
+        await expect(ask()).resolves.toBe(body);
+        expect(directPost).toHaveBeenCalledTimes(2);
+        expect(service.getLeagueDetailCache(1, 1)).toBeUndefined();
+        expect(service.getLeagueDetailCache(1, 2)).toBeUndefined();
+      },
+    );
 
     it('getBkLeagueSeasons always asks afresh', async () => {
       directPost.mockResolvedValue(bkReply);

@@ -104,8 +104,8 @@ export class DataService extends TeamPlayerData {
 
   /** The basketball league and its seasons, once per league until the cache is cleared. */
   getBkLeagueDetailMessage(leagueId: Id): Promise<BkLeagueDetailReply | ErrorEnvelope> {
-    return this.leagueCache.fetch(2, leagueId, () =>
-      this.direct<BkLeagueDetailReply>('getBkLeagueDetailMessage', { leagueId }, ['bkLeagueInfo']),
+    return this.leagueCache.fetch(2, leagueId, 'bkLeagueInfo', () =>
+      this.direct<BkLeagueDetailReply>('getBkLeagueDetailMessage', { leagueId }),
     );
   }
 
@@ -116,11 +116,11 @@ export class DataService extends TeamPlayerData {
 
   /**
    * The football league and its seasons, once per league until the cache is cleared; a
-   * success without the league is a failure, never held.
+   * success without the league reaches the caller as it came and is never held.
    */
   getFtLeagueSeasons(leagueId: Id): Promise<LeagueSeasonsReply | ErrorEnvelope> {
-    return this.leagueCache.fetch(1, leagueId, () =>
-      this.direct<LeagueSeasonsReply>('queryLeagueSeasons', { leagueId }, ['leagueInfoSimpleVo']),
+    return this.leagueCache.fetch(1, leagueId, 'leagueInfoSimpleVo', () =>
+      this.direct<LeagueSeasonsReply>('queryLeagueSeasons', { leagueId }),
     );
   }
 

@@ -1,4 +1,4 @@
-import { type ErrorEnvelope, isSuccessCode } from '../error-envelope';
+import { type ErrorEnvelope, isRecord, isSuccessCode } from '../error-envelope';
 import type { SportDataReply } from '../sport-data-http.service';
 import type { Id } from '../shared-records';
 
@@ -32,20 +32,23 @@ export class LeagueDetailCache {
   }
 
   /**
-   * The stored reply, else the one `ask` brings, stored when its `code` is 1. Never fails: a
-   * failed request resolves with its failure record, which callers read as a reply without
-   * success.
+   * The stored reply, else the one `ask` brings, stored when its `code` is 1 and it carries
+   * its league (`record`, a record). Never fails: a failed request resolves with its failure
+   * record, which callers read as a reply without success. A success without its league goes
+   * to the caller as it came, which judges it by its own rules, and is not kept: the next
+   * screen of the league asks again.
    */
   async fetch<T extends LeagueReply>(
     sport: LeagueSport,
     leagueId: Id,
+    record: string,
     ask: () => Promise<T>,
   ): Promise<T | ErrorEnvelope> {
     const stored = this.get(sport, leagueId);
     if (stored !== undefined) return stored as T;
     try {
       const reply = await ask();
-      if (isSuccessCode(reply.code)) this.set(sport, leagueId, reply);
+      if (isSuccessCode(reply.code) && isRecord(reply[record])) this.set(sport, leagueId, reply);
       return reply;
     } catch (reason) {
       return reason as ErrorEnvelope;

@@ -114,19 +114,12 @@ export abstract class TeamPlayerData {
     return this.stat('getBkLeagueBackToBackStatApi', request);
   }
 
-  /**
-   * Straight through the app-server client: no `timestamp`, empty fields dropped. `require`
-   * names the fields a success must carry.
-   */
+  /** Straight through the app-server client: no `timestamp`, empty fields dropped. */
   protected direct<T extends SportDataReply>(
     apiName: string,
     fields: Record<string, unknown> = {},
-    require?: string[],
   ): Promise<T> {
-    const body = { apiName, ...fields };
-    return require
-      ? this.http.sportDataPost<T>(SPORT_DATA_PATH, body, { require })
-      : this.http.sportDataPost<T>(SPORT_DATA_PATH, body);
+    return this.http.sportDataPost<T>(SPORT_DATA_PATH, { apiName, ...fields });
   }
 
   /** Through the sport-data client, which adds `timestamp`. */

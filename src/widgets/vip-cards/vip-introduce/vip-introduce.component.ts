@@ -13,7 +13,7 @@ import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
 
 import { AlertService } from '@core/alert/alert.service';
-import { NETWORK_ERROR_TEXT, failureText } from '@core/error-envelope';
+import { NETWORK_ERROR_TEXT, NO_RECORD_TEXT, failureText } from '@core/error-envelope';
 import { DownloadService } from '@core/images/download.service';
 import { RootService } from '@core/root.service';
 import { SpecialDataService } from '@core/special-data/special-data.service';
@@ -106,15 +106,16 @@ export class VipIntroduceComponent implements OnInit {
       const reply = await this.wealService.getVipWealConfig(WEAL_TYPE);
       const first = reply?.isSuccess ? reply.wealList?.shift() : undefined;
       if (first) this.superVip.wealInfo = first;
-      else this.error(reply);
+      // A success without the configuration came from the server: not the network's words.
+      else this.error(reply, reply?.isSuccess ? NO_RECORD_TEXT : NETWORK_ERROR_TEXT);
     } catch (failure) {
       this.error(failure);
     }
   }
 
-  /** Shows the reply's text briefly, then closes. */
-  error(failure: unknown): void {
-    void this.alertService.msg(failureText(failure, ['msg'], NETWORK_ERROR_TEXT), ERROR_TOAST_MS);
+  /** Shows the reply's text (else `fallback`) briefly, then closes. */
+  error(failure: unknown, fallback: string = NETWORK_ERROR_TEXT): void {
+    void this.alertService.msg(failureText(failure, ['msg'], fallback), ERROR_TOAST_MS);
     this.timers.later(CLOSE_AFTER_ERROR_MS, () => this.close());
   }
 
