@@ -37,7 +37,7 @@ import {
   type PayChoice,
   type PayWay,
 } from './pay-ways';
-import { PaymentRun, type PaymentOutcome } from './payment-run';
+import { PaymentRun, orderIdOf, type PaymentOutcome } from './payment-run';
 
 const OFFER_LOGIN_CODES = ['no_token', 'no_login'];
 const REPEAT_TEXT = '请勿重复支付';
@@ -327,6 +327,7 @@ export class PurchaseFlow {
         return {
           channel: directPayChannel(chargeType) ?? PayPlatform.zfb_wap.index,
           key: reply.key,
+          orderId: orderIdOf(reply),
         };
       },
       // The channel's word is not the server's: bought only once a re-read shows it.

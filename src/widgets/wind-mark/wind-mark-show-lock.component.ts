@@ -24,7 +24,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import { Timers } from '@core/timers/timers';
 import { VipTrialService } from '@core/vip/vip-trial.service';
 import { PayPlatform } from '@core/wallet/pay.service';
-import { PaymentRun, type PaymentTurn } from '@core/wallet/payment-run';
+import { PaymentRun, orderIdOf, type PaymentTurn } from '@core/wallet/payment-run';
 import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
 
 /** Model 6 of the day's unlock flags: the wind mark. */
@@ -214,7 +214,7 @@ export class WindMarkShowLockComponent implements OnInit {
           Number(order.payType) === PayPlatform.zfb_sdk.index
             ? PayPlatform.zfb_sdk.index
             : PayPlatform.zfb_wap.index;
-        return { channel, key: order.key };
+        return { channel, key: order.key, orderId: orderIdOf(order) };
       },
       shows: () => this.readUnlocked(),
     });
