@@ -234,8 +234,14 @@ export class PurchaseFlow {
     if (this.loginCache.checkAndToLogin()) return;
     if (this.paying) {
       // Held by a payment whose end may not have been heard: the server is asked first.
-      if (await this.run.settle(this.payItem)) this.directPaid({ status: 'paid' });
-      else if (!this.run.left) void this.alertService.msg(REPEAT_TEXT, TOAST_MS);
+      if (await this.run.settle(this.payItem)) {
+        // Bought after all: the item is read again, as a confirmed payment reads it.
+        await this.item.reread().catch(() => false);
+        this.hideConfirm();
+        this.directPaid({ status: 'paid' });
+      } else if (!this.run.left) {
+        void this.alertService.msg(REPEAT_TEXT, TOAST_MS);
+      }
       return;
     }
     const s = this.pay;
