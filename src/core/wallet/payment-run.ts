@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 
 import { ERROR_CODE, errorCodeOf, isRecord } from '../error-envelope';
 import { PayService, PayStatus, type PayResult } from './pay.service';
