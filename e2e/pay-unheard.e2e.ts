@@ -29,7 +29,7 @@ const CLIENT_LIMIT_MS = 6000;
  * The server's answer comes this much later (real time, while the page's clock jumps the
  * client's limit at once): long enough that the app's reads before it find nothing, on any load.
  */
-const LATE_MS = 15_000;
+const LATE_MS = 20_000;
 /** What the server is waited on for, past the late answer. */
 const SERVER_DONE_MS = LATE_MS + 15_000;
 const NETWORK_TEXT = '网络异常,请稍后再试';
@@ -134,6 +134,8 @@ test.describe('a coin purchase whose answer comes after the client gave up is pa
     await expect(popup(page)).toContainText('您将支付80金币订购足篮球5场畅看');
     await popupButton(page, '确认支付').click();
     await timedOut(page, sample, PAY_PATH);
+    // The views read at the tap, then three times back under "支付确认中".
+    expect(await sample.requests({ path: COUNT_PATH })).toHaveLength(4);
     await snap(page, 'pay-unheard-set-meal-held');
 
     // Ordered again while the answer is still out: no second payment.
