@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { agreedBefore, openByLink, tabFrame, toast } from './support/app';
 import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 import { COUNT_PATH } from './support/set-meal';
-import { BUY_PATH, INFO_PATH, LI, payPanel, renewPanel, tapPay } from './support/vip-buy';
+import { BUY_PATH, INFO_PATH, LI, notice, payPanel, renewPanel, tapPay } from './support/vip-buy';
 
 /** A direct payment's charge configuration: 3 pays on Alipay's web page. */
 const CHARGE_WAY_PATH = '/api/tj/queryChargeConfig';
@@ -34,10 +34,8 @@ interface ReloadCase {
   refusal: string;
   /** The order names its id, so that its status can be asked after the new start. */
   statusAsked: boolean;
-  /** What a tap shows once the web page's order is paid, when the app can learn it. */
-  bought?: string;
-  /** What the bought item shows that it did not before. */
-  unlocked?: (page: Page) => Locator;
+  /** What a tap shows once the web page's order is paid: the item bought. */
+  bought(page: Page): Promise<void>;
   settled(sample: SampleControl): Promise<void>;
 }
 
@@ -66,8 +64,10 @@ const itemCase = (
   order: '/api/preDualAppPay/',
   refusal: '请勿重复支付',
   statusAsked: true,
-  bought: look.bought,
-  unlocked: (page) => page.locator(item.screen).last().getByText(look.unlocked).first(),
+  bought: async (page) => {
+    await expect(toast(page, look.bought)).toBeVisible();
+    await expect(page.locator(item.screen).last().getByText(look.unlocked).first()).toBeVisible();
+  },
   settled: async (sample) => {
     expect((await sample.readAs(LI, look.path))[look.field]).toBe(true);
     // One payment of the price, spent on the item: nothing left over.
@@ -118,8 +118,11 @@ const cases: ReloadCase[] = [
     },
     order: BUY_PATH,
     refusal: '请勿重复提交订单',
-    // Its order reply names no order: held for the wait, whatever became of it.
+    // Its order reply names no id: the membership read back tells what became of it.
     statusAsked: false,
+    bought: async (page) => {
+      await expect(notice(page)).toContainText('岚拓会员');
+    },
     settled: async (sample) => {
       const info = await sample.readAs(LI, INFO_PATH);
       expect((info['data'] as { orderCount?: number }).orderCount).toBe(3);
@@ -165,11 +168,8 @@ test.describe('a new start of the app during a web payment orders and pays the i
       const paid = await page.request.post('/__control/pay', { data: { key: webPages()[0] } });
       expect(paid.ok()).toBe(true);
       await again.click();
-      if (c.bought) {
-        await expect(toast(page, c.bought)).toBeVisible();
-        await expect(c.unlocked!(page)).toBeVisible();
-        await expect(again).toBeHidden();
-      } else await expect(toast(page, c.refusal).last()).toBeVisible();
+      await c.bought(page);
+      await expect(again).toBeHidden();
       await repliesHandled(page);
       await snap(page, `pay-reload-${cases.indexOf(c)}-after`);
       await c.settled(sample);

@@ -511,6 +511,24 @@ describe('PaymentRun', () => {
       expect(create().running('plan:P1')).toBe(false);
     });
 
+    it('an order without an id is read by the site, from what it kept before the order', async () => {
+      const first = { ...steps(), kept: { orderCount: 2 } };
+      void create().pay('vip', first);
+      await vi.advanceTimersByTimeAsync(0);
+      startApp();
+      const run = create();
+      expect(run.running('vip')).toBe(true);
+      // Without a read of its own the site cannot learn it: held.
+      expect(await run.settle('vip')).toBe(false);
+      const read = vi.fn((_kept: unknown) => Promise.resolve(false));
+      expect(await run.settle('vip', read)).toBe(false);
+      read.mockResolvedValue(true);
+      expect(await run.settle('vip', read)).toBe(true);
+      expect(read.mock.calls).toEqual([[{ orderCount: 2 }], [{ orderCount: 2 }]]);
+      expect(checkPayStatus).not.toHaveBeenCalled();
+      expect(run.running('vip')).toBe(false);
+    });
+
     it('lets the item go once the wait has passed', async () => {
       await reloadedDuringWait();
       await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - 10_000 - 1);

@@ -3,9 +3,9 @@ import { DestroyRef, inject } from '@angular/core';
 import { ERROR_CODE, errorCodeOf, isRecord } from '../error-envelope';
 import { PayService, PayStatus, type PayResult } from './pay.service';
 import { PaymentConfirmation } from './payment-confirmation';
-import { PaymentsInFlight } from './payments-in-flight';
+import { PaymentsInFlight, type SiteRead } from './payments-in-flight';
 
-export { PaymentsInFlight, WEB_PAY_WAIT_MS } from './payments-in-flight';
+export { PaymentsInFlight, WEB_PAY_WAIT_MS, type SiteRead } from './payments-in-flight';
 /** The return link's `chargeState` of a paid order. */
 const PAID_STATE = '2';
 
@@ -52,6 +52,11 @@ export interface DirectPaySteps {
   answered?(): void;
   /** The web payment page is opening; its words ("支付跳转中..."). Not once the owner has gone. */
   redirected?(msg: string): void;
+  /**
+   * What `shows` compares with (plain data), kept with a web payment's wait for a read after a
+   * new start of the app when the order names no id (`settle`'s `read`).
+   */
+  kept?: unknown;
 }
 
 /**
@@ -155,10 +160,11 @@ export class PaymentRun {
 
   /**
    * For a refused tap: reads the server for the item's payment whose end the app did not hear
-   * (a web payment's order through its status). True, and the item free, when it shows paid.
+   * (a web payment's order through its status, or kept from an earlier start without an order
+   * id, through `read` of what the site kept). True, and the item free, when it shows paid.
    */
-  settle(item: string): Promise<boolean> {
-    return this.inFlight.settle(item);
+  settle(item: string, read?: SiteRead): Promise<boolean> {
+    return this.inFlight.settle(item, read);
   }
 
   private take(item: string): object | null {
@@ -231,7 +237,7 @@ export class PaymentRun {
     steps: DirectPaySteps,
   ): Promise<PaymentOutcome> {
     const wait = this.inFlight.waitForReturn();
-    this.inFlight.storeWait(item, order.orderId);
+    this.inFlight.storeWait(item, order.orderId, steps.kept);
     try {
       for (let link = await wait.next(); link; link = await wait.next()) {
         if (link.alone) {

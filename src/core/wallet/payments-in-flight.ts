@@ -65,6 +65,8 @@ interface StoredWait {
   orderId?: string;
   /** The wall-clock time (ms) its wait ends. */
   until: number;
+  /** What the site's own read compares with, when the order names no id. */
+  kept?: unknown;
 }
 
 /**
@@ -73,11 +75,16 @@ interface StoredWait {
  */
 interface Unsettled {
   until: number;
-  /** Reads the server once; true when it shows the payment. */
-  shows(): Promise<boolean>;
+  /** Reads the server once; true when it shows the payment. Absent: the site reads. */
+  shows?: () => Promise<boolean>;
+  /** What the site kept of the item before the payment, for its own read. */
+  kept?: unknown;
   /** A read under way, which a further tap shares. */
   reading?: Promise<boolean>;
 }
+
+/** A site's own read of its item after a new start of the app, given what it kept. */
+export type SiteRead = (kept: unknown) => Promise<boolean>;
 
 function storedWaits(value: unknown): StoredWait[] {
   if (!Array.isArray(value)) return [];
@@ -86,7 +93,10 @@ function storedWaits(value: unknown): StoredWait[] {
     const until = Number(entry['until']);
     if (!Number.isFinite(until)) return [];
     const orderId = typeof entry['orderId'] === 'string' ? entry['orderId'] : undefined;
-    return [{ item: entry['item'], until, ...(orderId ? { orderId } : {}) }];
+    const wait: StoredWait = { item: entry['item'], until };
+    if (orderId) wait.orderId = orderId;
+    if (entry['kept'] !== undefined) wait.kept = entry['kept'];
+    return [wait];
   });
 }
 
@@ -118,13 +128,16 @@ export class PaymentsInFlight {
       const orderId = stored.orderId;
       this.unsettled.set(stored.item, {
         until: stored.until,
-        shows: () =>
-          orderId
-            ? this.payService.checkPayStatus(orderId).then(
-                () => true,
-                () => false,
-              )
-            : Promise.resolve(false),
+        kept: stored.kept,
+        ...(orderId
+          ? {
+              shows: () =>
+                this.payService.checkPayStatus(orderId).then(
+                  () => true,
+                  () => false,
+                ),
+            }
+          : {}),
       });
     }
   }
@@ -153,16 +166,19 @@ export class PaymentsInFlight {
 
   /**
    * Reads the server for an item held without a known end; true, and the item free, when the
-   * payment shows. A further tap during the read shares it and is told false.
+   * payment shows. A further tap during the read shares it and is told false. A web payment
+   * kept from an earlier start whose order has no id is read by `read`, when the site gives one.
    */
-  async settle(item: string): Promise<boolean> {
+  async settle(item: string, read?: SiteRead): Promise<boolean> {
     const entry = this.unsettledOf(item);
     if (!entry) return false;
     if (entry.reading) {
       await entry.reading;
       return false;
     }
-    entry.reading = entry.shows().catch(() => false);
+    const shows = entry.shows ?? (read ? () => read(entry.kept) : null);
+    if (!shows) return false;
+    entry.reading = shows().catch(() => false);
     const shown = await entry.reading;
     entry.reading = undefined;
     if (!shown || this.unsettled.get(item) !== entry) return false;
@@ -171,10 +187,11 @@ export class PaymentsInFlight {
   }
 
   /** Keeps a web payment's wait in the run's store, so that a new start of the app holds it. */
-  storeWait(item: string, orderId: string | undefined): void {
+  storeWait(item: string, orderId: string | undefined, kept?: unknown): void {
     const others = this.readStored().filter((stored) => stored.item !== item);
     const wait: StoredWait = { item, until: Date.now() + WEB_PAY_WAIT_MS };
     if (orderId) wait.orderId = orderId;
+    else if (kept !== undefined) wait.kept = kept;
     this.runStorage.setObject(PAY_WAIT_HOLDS_KEY, [...others, wait]);
   }
 

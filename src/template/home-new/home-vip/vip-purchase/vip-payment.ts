@@ -129,6 +129,8 @@ export class VipPayment {
         return { channel, key: reply.key };
       },
       shows: () => this.renewed(kept),
+      // The order names no id: after a new start of the app the membership read back tells.
+      kept,
       answered: () => this.alertService.hideLoading(HIDE_LOADING_MS),
     });
     switch (outcome.status) {
@@ -156,7 +158,9 @@ export class VipPayment {
    */
   async refusedTap(words: string): Promise<void> {
     const kept = this.unsettledKept ?? this.keep();
-    if (await this.run.settle(VIP_ITEM)) {
+    const read = (before: unknown) =>
+      this.renewed(isRecord(before) ? (before as VipInfoRecord) : null);
+    if (await this.run.settle(VIP_ITEM, read)) {
       this.unsettledKept = null;
       await this.chargeSuccess(kept);
       return;
