@@ -3,3 +3,7 @@
 import { setLoggerQuiet } from '@core/logging/logger';
 
 setLoggerQuiet(true);
+
+// Each test is a run of the app of its own: what an earlier one kept for its run (a web
+// payment still waited for, say) is gone.
+beforeEach(() => window.sessionStorage.clear());

@@ -246,5 +246,15 @@ describe('PayService', () => {
       });
       expect(get.mock.calls[0][1]).toEqual({ params: { id: 'P9' }, bareValue: true });
     });
+
+    it('asks for the order it is given before the one stored', async () => {
+      get.mockResolvedValue(2);
+      sessionStorage.setItem(PAY_STATUS_CHECK_ORDER_KEY, 'R1');
+      expect(await outcome(create().checkPayStatus('ZF7'))).toEqual({
+        status: PayStatus.success,
+        msg: '',
+      });
+      expect(get.mock.calls[0][1]).toEqual({ params: { id: 'ZF7' }, bareValue: true });
+    });
   });
 });

@@ -214,11 +214,13 @@ export class PayService {
   }
 
   /**
-   * Asks whether the stored web-payment order is paid. Fails with nothing when no order is
-   * stored, with `pending` while unpaid, and with `error` when the server cannot be asked.
+   * Asks whether the stored web-payment order (or the order `id` given) is paid. Fails with
+   * nothing when no order is known, with `pending` while unpaid, and with `error` when the
+   * server cannot be asked.
    */
-  async checkPayStatus(): Promise<PayResult> {
+  async checkPayStatus(id?: string): Promise<PayResult> {
     const orderId =
+      id ||
       this.runStorage.get(PAY_STATUS_CHECK_ORDER_KEY) ||
       this.storageService.get(PAY_STATUS_CHECK_ORDER_KEY);
     if (!orderId) throw undefined;

@@ -14,6 +14,7 @@ import {
   WEB_PAY_WAIT_MS,
   type DirectPaySteps,
   type PaymentOutcome,
+  type PayOrder,
 } from './payment-run';
 
 /** The web page's return link of an order not paid, with its words. */
@@ -21,6 +22,7 @@ const UNPAID = { chargeState: '1', msg: '支付未完成' } as { chargeState: st
 
 describe('PaymentRun', () => {
   let directPay: ReturnType<typeof vi.fn>;
+  let checkPayStatus: ReturnType<typeof vi.fn>;
   let alert: Record<string, ReturnType<typeof vi.fn>>;
   let events: Events;
   let injector: EnvironmentInjector;
@@ -28,20 +30,27 @@ describe('PaymentRun', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     directPay = vi.fn(() => Promise.resolve({ status: PayStatus.success, msg: '' }));
+    checkPayStatus = vi.fn(() => Promise.reject({ status: PayStatus.pending, msg: '支付确认中' }));
     alert = {
       loading: vi.fn(() => Promise.resolve()),
       hideLoading: vi.fn(),
       msg: vi.fn(() => Promise.resolve()),
     };
+    startApp();
+  });
+
+  /** A start of the app: services of its own, the run's store as it was. */
+  function startApp(): void {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: PayService, useValue: { directPay } },
+        { provide: PayService, useValue: { directPay, checkPayStatus } },
         { provide: AlertService, useValue: alert },
       ],
     });
     events = TestBed.inject(Events);
     injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  });
+  }
 
   afterEach(() => vi.useRealTimers());
 
@@ -54,7 +63,7 @@ describe('PaymentRun', () => {
     const shows = vi.fn(() => Promise.resolve(false));
     for (const answer of shown) shows.mockResolvedValueOnce(answer);
     return {
-      order: vi.fn(() => Promise.resolve({ channel: 4, key: 'K1' })),
+      order: vi.fn((): Promise<PayOrder | null> => Promise.resolve({ channel: 4, key: 'K1' })),
       shows,
       answered: vi.fn(),
       redirected: vi.fn(),
@@ -291,7 +300,7 @@ describe('PaymentRun', () => {
 
     it('pays nothing when the order is refused', async () => {
       const s = steps();
-      s.order.mockResolvedValue(null as never);
+      s.order.mockResolvedValue(null);
       expect(await create().pay('plan:P1', s)).toEqual({ status: 'unordered' });
       expect(directPay).not.toHaveBeenCalled();
       expect(s.answered).not.toHaveBeenCalled();
@@ -392,6 +401,156 @@ describe('PaymentRun', () => {
       events.publish('h5ChargeComplete', { chargeState: '2' });
       await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
       expect(s.shows).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a payment whose answer was never heard', () => {
+    /** A coin purchase under the item's hold whose request timed out; reads answer `shown`. */
+    async function timedOut(run: PaymentRun, shown: boolean[]) {
+      const shows = vi.fn(() => Promise.resolve(false));
+      for (const answer of shown) shows.mockResolvedValueOnce(answer);
+      let outcome: PaymentOutcome | undefined;
+      const held = run.hold('vip', async (turn) => {
+        outcome = await turn.unheard(shows);
+      });
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      expect(await held).toBe(true);
+      return { shows, outcome };
+    }
+
+    it('shown by the first reads, it is paid and the item free', async () => {
+      const run = create();
+      const { outcome, shows } = await timedOut(run, [false, true]);
+      expect(outcome).toEqual({ status: 'paid' });
+      expect(shows).toHaveBeenCalledTimes(2);
+      expect(alert['loading']).toHaveBeenCalledWith(expect.any(Number), '支付确认中');
+      expect(alert['msg']).not.toHaveBeenCalled();
+      expect(run.running('vip')).toBe(false);
+    });
+
+    it('not yet shown, it says "支付确认中" and the item stays held until a read shows it', async () => {
+      const run = create();
+      const { outcome, shows } = await timedOut(run, [false, false, false]);
+      expect(outcome).toEqual({ status: 'unconfirmed' });
+      expect(alert['msg'].mock.calls).toEqual([['支付确认中']]);
+      // Not a failed payment: no second order, here or on another page.
+      const other = create(createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)));
+      expect(other.running('vip')).toBe(true);
+      expect(await other.hold('vip', () => Promise.resolve())).toBe(false);
+      const again = steps();
+      expect(await other.pay('vip', again)).toEqual({ status: 'busy' });
+      expect(again.order).not.toHaveBeenCalled();
+      // A refused tap asks the server: still not there, still held.
+      expect(await other.settle('vip')).toBe(false);
+      expect(other.running('vip')).toBe(true);
+      // Then the coins were taken after all: the next tap learns it, and the item is free.
+      shows.mockResolvedValue(true);
+      expect(await other.settle('vip')).toBe(true);
+      expect(other.running('vip')).toBe(false);
+      expect(await other.settle('vip')).toBe(false);
+    });
+
+    it('a direct payment tapped while it is held is paid without a second order', async () => {
+      const run = create();
+      const { shows } = await timedOut(run, [false, false, false]);
+      shows.mockResolvedValue(true);
+      const again = steps();
+      expect(await run.pay('vip', again)).toEqual({ status: 'paid' });
+      expect(again.order).not.toHaveBeenCalled();
+      // The site reads its item once more, so that what it shows follows.
+      expect(again.shows).toHaveBeenCalledTimes(1);
+      expect(directPay).not.toHaveBeenCalled();
+    });
+
+    it('is held no longer than a web payment is waited for', async () => {
+      const run = create();
+      const { shows } = await timedOut(run, [false, false, false]);
+      // Held from its last read, one gap before `timedOut` returns.
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - CONFIRM_GAP_MS - 1);
+      expect(run.running('vip')).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(run.running('vip')).toBe(false);
+      expect(await run.settle('vip')).toBe(false);
+      expect(shows).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  describe('a web payment the app is started again during', () => {
+    beforeEach(() => {
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+    });
+
+    /** Opens the plan's web page for order ZF1, then the app starts again. */
+    async function reloadedDuringWait(): Promise<void> {
+      const first = steps();
+      first.order.mockResolvedValue({ channel: 2, key: 'https://pay.test/ZF1', orderId: 'ZF1' });
+      void create().pay('plan:P1', first);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(directPay).toHaveBeenCalledExactlyOnceWith(2, 'https://pay.test/ZF1', 'ZF1');
+      await vi.advanceTimersByTimeAsync(10_000);
+      startApp();
+    }
+
+    it('keeps the item held, refused until the order shows paid, then paid once', async () => {
+      await reloadedDuringWait();
+      const run = create();
+      expect(run.running('plan:P1')).toBe(true);
+      expect(run.running('plan:P2')).toBe(false);
+      const again = steps();
+      expect(await run.pay('plan:P1', again)).toEqual({ status: 'busy' });
+      expect(checkPayStatus).toHaveBeenCalledExactlyOnceWith('ZF1');
+      expect(again.order).not.toHaveBeenCalled();
+      // The order is paid: the next tap ends the hold as bought, and orders nothing.
+      checkPayStatus.mockResolvedValue({ status: PayStatus.success, msg: '' });
+      expect(await run.pay('plan:P1', again)).toEqual({ status: 'paid' });
+      expect(again.order).not.toHaveBeenCalled();
+      expect(directPay).toHaveBeenCalledTimes(1);
+      expect(run.running('plan:P1')).toBe(false);
+      // Ended, it is gone from the store: a further start of the app holds nothing.
+      startApp();
+      expect(create().running('plan:P1')).toBe(false);
+    });
+
+    it('an order without an id is read by the site, from what it kept before the order', async () => {
+      const first = { ...steps(), kept: { orderCount: 2 } };
+      void create().pay('vip', first);
+      await vi.advanceTimersByTimeAsync(0);
+      startApp();
+      const run = create();
+      expect(run.running('vip')).toBe(true);
+      // Without a read of its own the site cannot learn it: held.
+      expect(await run.settle('vip')).toBe(false);
+      const read = vi.fn((_kept: unknown) => Promise.resolve(false));
+      expect(await run.settle('vip', read)).toBe(false);
+      read.mockResolvedValue(true);
+      expect(await run.settle('vip', read)).toBe(true);
+      expect(read.mock.calls).toEqual([[{ orderCount: 2 }], [{ orderCount: 2 }]]);
+      expect(checkPayStatus).not.toHaveBeenCalled();
+      expect(run.running('vip')).toBe(false);
+    });
+
+    it('lets the item go once the wait has passed', async () => {
+      await reloadedDuringWait();
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - 10_000 - 1);
+      const run = create();
+      expect(run.running('plan:P1')).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(run.running('plan:P1')).toBe(false);
+      const next = steps();
+      void run.pay('plan:P1', next);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(next.order).toHaveBeenCalledTimes(1);
+    });
+
+    it('a wait that ended before the new start holds nothing', async () => {
+      const first = steps();
+      first.order.mockResolvedValue({ channel: 2, key: 'https://pay.test/ZF1', orderId: 'ZF1' });
+      const running = create().pay('plan:P1', first);
+      await vi.advanceTimersByTimeAsync(0);
+      events.publish('h5ChargeComplete', UNPAID);
+      expect(await running).toEqual({ status: 'returnedUnpaid', msg: '支付未完成' });
+      startApp();
+      expect(create().running('plan:P1')).toBe(false);
     });
   });
 });

@@ -1,14 +1,11 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 
-import { isRecord } from '../error-envelope';
-import { Events } from '../events.service';
-import { AppTimers } from '../timers/page-timers';
-import type { CancelTimer, Timers } from '../timers/timers';
+import { ERROR_CODE, errorCodeOf, isRecord } from '../error-envelope';
 import { PayService, PayStatus, type PayResult } from './pay.service';
 import { PaymentConfirmation } from './payment-confirmation';
+import { PaymentsInFlight, type SiteRead } from './payments-in-flight';
 
-/** How long a web payment may take before its return link is no longer waited for. */
-export const WEB_PAY_WAIT_MS = 60_000;
+export { PaymentsInFlight, WEB_PAY_WAIT_MS, type SiteRead } from './payments-in-flight';
 /** The return link's `chargeState` of a paid order. */
 const PAID_STATE = '2';
 
@@ -17,6 +14,23 @@ export interface PayOrder {
   /** The `PayPlatform` index. */
   channel: number;
   key: unknown;
+  /** The order's id, kept by a payment page so that the order's status can be asked. */
+  orderId?: string;
+}
+
+/** The order id of an order reply, when it names one. */
+export function orderIdOf(reply: unknown): string | undefined {
+  const id = isRecord(reply) ? reply['orderId'] : undefined;
+  return (typeof id === 'string' || typeof id === 'number') && String(id) ? String(id) : undefined;
+}
+
+/**
+ * A request whose answer the app never heard: the client's time-out, a lost or unreadable
+ * reply, a server fault. What it asked for may have been done.
+ */
+export function answerUnheard(failure: unknown): boolean {
+  const code = errorCodeOf(failure);
+  return code === ERROR_CODE.network || code === ERROR_CODE.system;
 }
 
 /** What a site hands to one direct payment. */
@@ -38,6 +52,11 @@ export interface DirectPaySteps {
   answered?(): void;
   /** The web payment page is opening; its words ("支付跳转中..."). Not once the owner has gone. */
   redirected?(msg: string): void;
+  /**
+   * What `shows` compares with (plain data), kept with a web payment's wait for a read after a
+   * new start of the app when the order names no id (`settle`'s `read`).
+   */
+  kept?: unknown;
 }
 
 /**
@@ -61,100 +80,16 @@ export type PaymentOutcome =
   /** The owner went before the channel opened: nothing was paid. */
   | { status: 'left' };
 
-/** A return link as one waiting web payment heard it. */
-interface ReturnLink {
-  record: Record<string, unknown>;
-  /** No other web payment was waiting: the link can only be this one's. */
-  alone: boolean;
-}
-
-/** One web payment waiting for its return link, until `end()` or `WEB_PAY_WAIT_MS`. */
-class WebWait {
-  private readonly links: ReturnLink[] = [];
-  private timedOut = false;
-  private wake: (() => void) | null = null;
-  private readonly cancel: CancelTimer;
-
-  constructor(
-    timers: Timers,
-    private readonly close: (wait: WebWait) => void,
-  ) {
-    this.cancel = timers.later(WEB_PAY_WAIT_MS, () => {
-      this.timedOut = true;
-      this.wake?.();
-    });
-  }
-
-  returned(link: ReturnLink): void {
-    this.links.push(link);
-    this.wake?.();
-  }
-
-  /** The next return link heard, in turn; null once the wait has timed out. */
-  async next(): Promise<ReturnLink | null> {
-    while (this.links.length === 0 && !this.timedOut) {
-      await new Promise<void>((resolve) => (this.wake = resolve));
-    }
-    this.wake = null;
-    return this.links.shift() ?? null;
-  }
-
-  end(): void {
-    this.cancel();
-    this.close(this);
-  }
-}
-
-/**
- * The items that have a payment in flight and the web payments waiting for their return link,
- * app-wide: held until the payment has ended, whatever page the user goes to.
- */
-@Injectable({ providedIn: 'root' })
-export class PaymentsInFlight {
-  private readonly items = new Map<string, object>();
-  private readonly events = inject(Events);
-  private readonly timers = inject(AppTimers);
-  private readonly waits = new Set<WebWait>();
-  /** A link names no order: every waiting payment hears it and judges its own item. */
-  private readonly onReturn = (data?: unknown): void => {
-    const record = isRecord(data) ? data : {};
-    const alone = this.waits.size === 1;
-    for (const wait of [...this.waits]) wait.returned({ record, alone });
-  };
-
-  has(item: string): boolean {
-    return this.items.has(item);
-  }
-
-  /** Takes the item; null when a payment of it is in flight. */
-  take(item: string): object | null {
-    if (this.items.has(item)) return null;
-    const token = {};
-    this.items.set(item, token);
-    return token;
-  }
-
-  /** Gives the item back, if it is still held under this token. */
-  release(item: string, token: object): void {
-    if (this.items.get(item) === token) this.items.delete(item);
-  }
-
-  /** Starts listening for a web payment's return link. */
-  waitForReturn(): WebWait {
-    if (this.waits.size === 0) this.events.subscribe('h5ChargeComplete', this.onReturn);
-    const wait = new WebWait(this.timers, (ended) => {
-      if (this.waits.delete(ended) && this.waits.size === 0) {
-        this.events.unsubscribe('h5ChargeComplete', this.onReturn);
-      }
-    });
-    this.waits.add(wait);
-    return wait;
-  }
-}
-
 /** One held payment of an item: the direct payment made under it does not count as a second. */
 export interface PaymentTurn {
   pay(steps: DirectPaySteps): Promise<PaymentOutcome>;
+  /**
+   * The request that pays was sent and its answer never heard (`answerUnheard`): not a failed
+   * payment. Reads the server as a confirmation does; `paid` when it shows the payment, else
+   * `unconfirmed` (told as "支付确认中"), and the item stays held until a read shows it or a web
+   * payment's wait has passed.
+   */
+  unheard(shows: () => Promise<boolean>): Promise<PaymentOutcome>;
 }
 
 /**
@@ -194,29 +129,55 @@ export class PaymentRun {
     const token = this.take(item);
     if (!token) return false;
     try {
-      await payment({ pay: (steps) => this.direct(steps) });
+      await payment({
+        pay: (steps) => this.direct(item, steps),
+        unheard: (shows) => this.unheard(item, shows),
+      });
     } finally {
       this.inFlight.release(item, token);
     }
     return true;
   }
 
-  /** A direct payment of the item; `busy` while another payment of it is in flight. */
+  /**
+   * A direct payment of the item; `busy` while another payment of it is in flight. `paid`,
+   * with nothing ordered, when the item was held by a payment whose end the app had not heard
+   * and a read now shows it (`settle`); the site's own read then runs once more.
+   */
   async pay(item: string, steps: DirectPaySteps): Promise<PaymentOutcome> {
     const token = this.take(item);
-    if (!token) return { status: 'busy' };
+    if (!token) {
+      if (this.gone || !(await this.settle(item))) return { status: 'busy' };
+      await steps.shows().catch(() => false);
+      return { status: 'paid' };
+    }
     try {
-      return await this.direct(steps);
+      return await this.direct(item, steps);
     } finally {
       this.inFlight.release(item, token);
     }
+  }
+
+  /**
+   * For a refused tap: reads the server for the item's payment whose end the app did not hear
+   * (a web payment's order through its status, or kept from an earlier start without an order
+   * id, through `read` of what the site kept). True, and the item free, when it shows paid.
+   */
+  settle(item: string, read?: SiteRead): Promise<boolean> {
+    return this.inFlight.settle(item, read);
   }
 
   private take(item: string): object | null {
     return this.gone ? null : this.inFlight.take(item);
   }
 
-  private async direct(steps: DirectPaySteps): Promise<PaymentOutcome> {
+  private async unheard(item: string, shows: () => Promise<boolean>): Promise<PaymentOutcome> {
+    if (await this.confirmation.confirm(shows)) return { status: 'paid' };
+    this.inFlight.keepUnsettled(item, shows);
+    return { status: 'unconfirmed' };
+  }
+
+  private async direct(item: string, steps: DirectPaySteps): Promise<PaymentOutcome> {
     if (this.gone) return { status: 'left' };
     const order = await steps.order();
     if (!order) return { status: 'unordered' };
@@ -234,7 +195,7 @@ export class PaymentRun {
         return { status: 'unsupported', msg: answer.msg };
       case PayStatus.redirect:
         if (!this.gone) steps.redirected?.(answer.msg);
-        return this.webReturn(steps);
+        return this.webReturn(item, order, steps);
       default:
         return { status: 'failed', msg: answer.msg };
     }
@@ -243,7 +204,9 @@ export class PaymentRun {
   /** The channel's answer; a failure that is no payment outcome counts as a failed payment. */
   private async channel(order: PayOrder): Promise<PayResult> {
     try {
-      return await this.payService.directPay(order.channel, order.key);
+      return await (order.orderId
+        ? this.payService.directPay(order.channel, order.key, order.orderId)
+        : this.payService.directPay(order.channel, order.key));
     } catch (failure) {
       if (isRecord(failure) && typeof failure['status'] === 'number') {
         const msg = failure['msg'];
@@ -268,8 +231,13 @@ export class PaymentRun {
    * read of the server); heard while others wait, it ends this wait only when this payment's
    * own reads show it paid.
    */
-  private async webReturn(steps: DirectPaySteps): Promise<PaymentOutcome> {
+  private async webReturn(
+    item: string,
+    order: PayOrder,
+    steps: DirectPaySteps,
+  ): Promise<PaymentOutcome> {
     const wait = this.inFlight.waitForReturn();
+    this.inFlight.storeWait(item, order.orderId, steps.kept);
     try {
       for (let link = await wait.next(); link; link = await wait.next()) {
         if (link.alone) {
@@ -285,6 +253,7 @@ export class PaymentRun {
       return { status: 'timedOut' };
     } finally {
       wait.end();
+      this.inFlight.dropWait(item);
     }
   }
 }

@@ -336,7 +336,7 @@ describe('PurchaseFlow', () => {
     });
 
     it.each<[string, unknown, string | null]>([
-      ['a network failure', { errorCode: 'network_error' }, '网络不行'],
+      ['a refusal the server words', { errorCode: 'param_error' }, '网络不行'],
       ['a login failure', { errorCode: 'no_login' }, null],
     ])('a coin purchase failing with %s', async (_name, failure, toast) => {
       const item = fakeItem({ payCoins: vi.fn(() => Promise.reject(failure)) });
@@ -346,6 +346,41 @@ describe('PurchaseFlow', () => {
       if (toast) expect(alert['msg']).toHaveBeenCalledWith(toast, 1500);
       else expect(alert['msg']).not.toHaveBeenCalled();
       expect(alert['createModalDelay']).not.toHaveBeenCalled();
+      expect(item.reread).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, boolean[], string]>([
+      ['shown bought by a read back', [false, true], '买好了'],
+      ['not shown yet: held, and no second purchase', [false, false, false], '支付确认中'],
+    ])('a coin purchase whose answer never came is %s', async (_name, shown, toast) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const reread = vi.fn(() => Promise.resolve(false));
+      for (const value of shown) reread.mockResolvedValueOnce(value);
+      const item = fakeItem({
+        payCoins: vi.fn(() => Promise.reject({ errorCode: 'system_error', errorMsg: '网络异常' })),
+        reread,
+      });
+      const flowReady = open(item);
+      await vi.advanceTimersByTimeAsync(0);
+      const flow = await flowReady;
+      const paying = flow.offerPay();
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await paying;
+      expect(reread).toHaveBeenCalledTimes(shown.length);
+      expect(alert['msg'].mock.calls.map((call) => call[0])).toEqual([toast]);
+      const held = toast === '支付确认中';
+      expect(flow.paying).toBe(held);
+      if (held) {
+        // Tapped again: the item read back is still not bought, so the tap is refused.
+        await flow.offerPay();
+        expect(alert['msg']).toHaveBeenLastCalledWith('请勿重复支付', 2000);
+        // Then the purchase shows: the next tap ends it as bought, without a second one.
+        reread.mockResolvedValueOnce(true);
+        await flow.offerPay();
+        expect(alert['msg']).toHaveBeenLastCalledWith('买好了', 2000);
+        expect(flow.paying).toBe(false);
+        expect(item.payCoins).toHaveBeenCalledTimes(1);
+      }
     });
 
     it('a coin purchase shows the balance left, then reloads the item', async () => {

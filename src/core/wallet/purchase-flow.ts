@@ -37,7 +37,7 @@ import {
   type PayChoice,
   type PayWay,
 } from './pay-ways';
-import { PaymentRun, type PaymentOutcome } from './payment-run';
+import { PaymentRun, answerUnheard, orderIdOf, type PaymentOutcome } from './payment-run';
 
 const OFFER_LOGIN_CODES = ['no_token', 'no_login'];
 const REPEAT_TEXT = '请勿重复支付';
@@ -233,7 +233,15 @@ export class PurchaseFlow {
   async offerPay(): Promise<void> {
     if (this.loginCache.checkAndToLogin()) return;
     if (this.paying) {
-      void this.alertService.msg(REPEAT_TEXT, TOAST_MS);
+      // Held by a payment whose end may not have been heard: the server is asked first.
+      if (await this.run.settle(this.payItem)) {
+        // Bought after all: the item is read again, as a confirmed payment reads it.
+        await this.item.reread().catch(() => false);
+        this.hideConfirm();
+        this.directPaid({ status: 'paid' });
+      } else if (!this.run.left) {
+        void this.alertService.msg(REPEAT_TEXT, TOAST_MS);
+      }
       return;
     }
     const s = this.pay;
@@ -327,6 +335,7 @@ export class PurchaseFlow {
         return {
           channel: directPayChannel(chargeType) ?? PayPlatform.zfb_wap.index,
           key: reply.key,
+          orderId: orderIdOf(reply),
         };
       },
       // The channel's word is not the server's: bought only once a re-read shows it.
@@ -369,13 +378,18 @@ export class PurchaseFlow {
 
   private async payCoins(): Promise<void> {
     let balance: number | undefined;
-    await this.run.hold(this.payItem, async () => {
+    await this.run.hold(this.payItem, async (turn) => {
       void this.alertService.loading();
       let outcome;
       try {
         outcome = await this.item.payCoins();
       } catch (error) {
         this.alertService.hideLoading();
+        if (answerUnheard(error)) {
+          // The coins may have been taken: the item read back tells.
+          this.directPaid(await turn.unheard(() => this.item.reread()));
+          return;
+        }
         if (!LOGIN_ERROR_CODES.includes(errorCodeOf(error) ?? '')) {
           void this.alertService.msg(this.item.texts.coinFailed, COIN_FAILURE_MS);
         }

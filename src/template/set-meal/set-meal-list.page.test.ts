@@ -305,6 +305,32 @@ describe('SetMealListPage', () => {
       if (toast) expect(alert['msg']).toHaveBeenCalledWith(toast);
     });
 
+    it('a coin payment whose answer never came is "支付确认中", held, and bought once the views show it', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      meals['paySetMeal'].mockRejectedValueOnce({
+        errorCode: 'system_error',
+        errorMsg: '网络异常,请稍后再试',
+      });
+      const pageReady = open();
+      await vi.advanceTimersByTimeAsync(0);
+      const page = await pageReady;
+      choices = ['submit'];
+      const buying = page.getSetMeal(MEAL);
+      await vi.advanceTimersByTimeAsync(60 + CONFIRM_GAP_MS * 3);
+      await buying;
+      expect(alert['msg'].mock.calls).toEqual([['支付确认中']]);
+      expect(shown).toHaveLength(1);
+      // Tapped again while the server shows no new views: no second payment.
+      await page.getSetMeal(MEAL);
+      expect(alert['msg']).toHaveBeenLastCalledWith('请稍等...');
+      // Then the views show the meal bought: the next tap ends as the purchase.
+      meals['getSetMealCount'].mockResolvedValueOnce(count(20, 5));
+      choices = ['close'];
+      await page.getSetMeal(MEAL);
+      expect(shown[1]).toContain('恭喜您订购专家套餐成功');
+      expect(meals['paySetMeal']).toHaveBeenCalledTimes(1);
+    });
+
     it('the first tap on a three-view meal offers the membership once; other meals do not use it up', async () => {
       const page = await open();
       await page.getSetMeal(MEAL);

@@ -8,7 +8,12 @@ import { AppTimers } from '@core/timers/page-timers';
 import { directPayButton, directPayChannel } from '@core/set-meal/direct-pay-way';
 import type { SetMealItem } from '@core/set-meal/set-meal.service';
 import { VipService, type VipWealItem } from '@core/vip/vip.service';
-import { PaymentRun, type DirectPaySteps, type PaymentTurn } from '@core/wallet/payment-run';
+import {
+  PaymentRun,
+  answerUnheard,
+  type DirectPaySteps,
+  type PaymentTurn,
+} from '@core/wallet/payment-run';
 import { SetMealListLoader } from './set-meal-list-loader';
 import { balanceTipHtml, confirmHtml, countWarningHtml, successHtml } from './set-meal-popups';
 import {
@@ -61,8 +66,17 @@ export abstract class SetMealPageBase extends SetMealListLoader {
    */
   async getSetMeal(meal: SetMealItem): Promise<void> {
     if (this.loginCache.checkAndToLogin()) return;
-    if (this.loading || this.paymentRun.running(mealItem(meal.id))) {
+    if (this.loading) {
       void this.alertService.msg('请稍等...');
+      return;
+    }
+    if (this.paymentRun.running(mealItem(meal.id))) {
+      // Held by a payment whose end may not have been heard: the server is asked first.
+      if (await this.paymentRun.settle(mealItem(meal.id))) {
+        if (!this.paymentRun.left) await this.successTip();
+      } else {
+        void this.alertService.msg('请稍等...');
+      }
       return;
     }
     if (offersMembership(this.appConfig.showVip, this.isfisrtClick, meal, this.scope)) {
@@ -172,6 +186,11 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     try {
       outcome = coinPayOutcome(await this.setMealService.paySetMeal(meal.id));
     } catch (failure) {
+      if (turn && answerUnheard(failure)) {
+        this.paying = false;
+        await this.unheardCoinPay(meal, turn);
+        return;
+      }
       outcome = {
         kind: 'toast' as const,
         text: failureText(failure, ['msg', 'errorMsg'], COUNT_FAILED),
@@ -189,6 +208,23 @@ export abstract class SetMealPageBase extends SetMealListLoader {
       default:
         void this.alertService.msg(outcome.text);
     }
+  }
+
+  /**
+   * The coin payment's answer was never heard: the coins may have been taken. The meal stays
+   * held until the server's views of the scope show it bought.
+   */
+  private async unheardCoinPay(meal: SetMealItem, turn: PaymentTurn): Promise<void> {
+    const before = this.setMealCount;
+    const expertId = expertIdOf(meal);
+    let after: number | null = null;
+    const outcome = await turn.unheard(async () => {
+      after = await this.readScopeViews(expertId);
+      return paymentConfirmed(before, after);
+    });
+    if (outcome.status !== 'paid' || this.paymentRun.left) return;
+    this.setMealCount = after ?? before;
+    await this.successTip();
   }
 
   /**

@@ -169,11 +169,42 @@ describe('the coin payment', () => {
     else expect(alert.msg).not.toHaveBeenCalled();
   });
 
-  it('leaves a failure to the app-server client', async () => {
-    const { bar, alert, emitted } = payWithCoins(Promise.reject({ errorCode: 'system_error' }));
+  it('leaves a login failure to the app-server client', async () => {
+    const { bar, alert, emitted, windMarks } = payWithCoins(
+      Promise.reject({ errorCode: 'no_login' }),
+    );
     await bar.pay();
     expect(emitted).not.toHaveBeenCalled();
     expect(alert.msg).not.toHaveBeenCalled();
+    expect(windMarks.queryWindMarkByFixId).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unlocked by a read back', [true], 1, []],
+    [
+      'not shown yet: "支付确认中", held, and no second purchase',
+      [false, false, false],
+      0,
+      ['支付确认中', '请勿重复支付'],
+    ],
+  ])('an answer that never came is %s', async (_name, reads, emits, toasts) => {
+    vi.useFakeTimers();
+    const s = payWithCoins(Promise.reject({ errorCode: 'system_error' }));
+    for (const unlock of reads) {
+      s.windMarks.queryWindMarkByFixId.mockResolvedValueOnce({
+        success: true,
+        windMark: { '3001': { id: 7, unlock: unlock ? 1 : 0 } },
+      });
+    }
+    const paying = s.bar.pay();
+    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+    await paying;
+    if (!emits) await s.bar.pay();
+    expect(s.windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(emits ? 1 : 4);
+    expect(s.emitted).toHaveBeenCalledTimes(emits);
+    expect(s.alert.msg.mock.calls.map((call: unknown[]) => call[0])).toEqual(toasts);
+    expect(s.special.payByBrasel).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });
 

@@ -24,7 +24,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import { Timers } from '@core/timers/timers';
 import { VipTrialService } from '@core/vip/vip-trial.service';
 import { PayPlatform } from '@core/wallet/pay.service';
-import { PaymentRun, type PaymentTurn } from '@core/wallet/payment-run';
+import { PaymentRun, answerUnheard, orderIdOf, type PaymentTurn } from '@core/wallet/payment-run';
 import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
 
 /** Model 6 of the day's unlock flags: the wind mark. */
@@ -146,9 +146,10 @@ export class WindMarkShowLockComponent implements OnInit {
     }
     const mark = this.windMark;
     if (!mark) return;
-    if (!(await this.paymentRun.hold(markItem(mark), (turn) => this.payFor(mark, turn)))) {
-      void this.alertService.msg(REPEAT_TEXT);
-    }
+    if (await this.paymentRun.hold(markItem(mark), (turn) => this.payFor(mark, turn))) return;
+    // Held by a payment whose end may not have been heard: the server is asked first.
+    if (await this.paymentRun.settle(markItem(mark))) this.unlockSuccess.emit();
+    else void this.alertService.msg(REPEAT_TEXT);
   }
 
   private async payFor(mark: WindMarkRecord, turn: PaymentTurn): Promise<void> {
@@ -173,16 +174,21 @@ export class WindMarkShowLockComponent implements OnInit {
       return;
     }
     if (choice !== 'submit') return;
-    if (enough) await this.payWithCoins(mark);
+    if (enough) await this.payWithCoins(mark, turn);
     else await this.payWithMoney(mark, turn);
   }
 
-  private async payWithCoins(mark: WindMarkRecord): Promise<void> {
+  private async payWithCoins(mark: WindMarkRecord, turn: PaymentTurn): Promise<void> {
     let reply: unknown;
     try {
       reply = await this.specialService.payByBrasel(mark.id ?? '', mark.tjRaceId ?? '');
-    } catch {
-      // The app-server client has already handled a login or system error.
+    } catch (failure) {
+      // The coins may have been taken: the mark read back tells. A login failure the
+      // app-server client has already handled.
+      if (answerUnheard(failure)) {
+        const outcome = await turn.unheard(() => this.readUnlocked());
+        if (outcome.status === 'paid') this.unlockSuccess.emit();
+      }
       return;
     }
     if (isRecord(reply) && (reply['success'] === false || reply['isSuccess'] === false)) {
@@ -214,7 +220,7 @@ export class WindMarkShowLockComponent implements OnInit {
           Number(order.payType) === PayPlatform.zfb_sdk.index
             ? PayPlatform.zfb_sdk.index
             : PayPlatform.zfb_wap.index;
-        return { channel, key: order.key };
+        return { channel, key: order.key, orderId: orderIdOf(order) };
       },
       shows: () => this.readUnlocked(),
     });

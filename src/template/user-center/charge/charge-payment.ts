@@ -5,7 +5,7 @@ import { errorMsgOf } from '@core/error-envelope';
 import { RootService } from '@core/root.service';
 import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
 import { balanceGrew } from '@core/wallet/payment-confirmation';
-import { PaymentRun, type PaymentOutcome } from '@core/wallet/payment-run';
+import { PaymentRun, orderIdOf, type PaymentOutcome } from '@core/wallet/payment-run';
 import { UserMoneyService } from '@core/wallet/user-money.service';
 import type { ChargeFormState } from './charge-form';
 import { CHARGE_TYPE, MIN_CARD_LENGTH } from './charge-rules';
@@ -116,7 +116,7 @@ export class ChargePayment {
         // No coins can have arrived before the channel opens: a base read now is still one
         // from before the payment.
         before ??= await this.readBalance();
-        return { channel: chargeWayIndex, key: reply.key };
+        return { channel: chargeWayIndex, key: reply.key, orderId: orderIdOf(reply) };
       },
       shows: async () => {
         const now = await this.readBalance();

@@ -253,6 +253,52 @@ describe('VipPayment', () => {
     });
   });
 
+  describe('a coin order whose answer never came (the client timed out)', () => {
+    const TIMED_OUT = { errorCode: 'system_error', errorMsg: '网络异常,请稍后再试' };
+
+    /** The order times out; the re-reads answer `answers`, then the membership kept. */
+    async function timedOut(...answers: VipInfoRecord[]): Promise<VipPayment> {
+      vip['buyWipWithBraselCharge'].mockRejectedValueOnce(TIMED_OUT);
+      rereads(...answers);
+      const payment = create();
+      const done = payment.braselCharge(11);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3 + 200);
+      await done;
+      return payment;
+    }
+
+    it('counts once the membership read back shows the order', async () => {
+      await timedOut(KEPT, GRANTED);
+      expect(host.showErrorMsg).not.toHaveBeenCalled();
+      expect(alert['loading']).toHaveBeenCalledWith(expect.any(Number), '支付确认中');
+      expect(bought).toBe(1);
+      expect(confirm).toHaveBeenCalledExactlyOnceWith(6, KEPT);
+    });
+
+    it('not shown yet: "支付确认中", no second order, and a later tap that finds it bought succeeds', async () => {
+      const payment = await timedOut();
+      expect(alert['msg'].mock.calls).toEqual([['支付确认中']]);
+      expect(host.showErrorMsg).not.toHaveBeenCalled();
+      expect(payment.busy).toBe(true);
+      expect(bought).toBe(0);
+      // The tap again: the server still shows the old membership, so the tap is refused.
+      await payment.refusedTap('请勿重复提交订单');
+      expect(alert['msg']).toHaveBeenLastCalledWith('请勿重复提交订单');
+      await payment.braselCharge(11);
+      expect(vip['buyWipWithBraselCharge']).toHaveBeenCalledTimes(1);
+      // Then the renewal shows: the purchase is done, as a heard reply would have made it.
+      rereads(GRANTED);
+      const tapped = payment.refusedTap('请勿重复提交订单');
+      await vi.advanceTimersByTimeAsync(200);
+      await tapped;
+      expect(bought).toBe(1);
+      expect(confirm).toHaveBeenCalledExactlyOnceWith(6, KEPT);
+      expect(push).toHaveBeenCalledWith('VipPage');
+      expect(payment.busy).toBe(false);
+      expect(vip['buyWipWithBraselCharge']).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('a coin order refused with "101" closes the panel and offers the coin page', async () => {
     vip['buyWipWithBraselCharge'].mockRejectedValue({ errorCode: '101', errorMsg: '余额不足' });
     alert['confirm2'].mockResolvedValue({ type: 'submit' });

@@ -11,7 +11,7 @@ import type { VipBuyReply } from '@core/vip/vip-records';
 import { VipService } from '@core/vip/vip.service';
 import { CouponService } from '@core/wallet/coupon.service';
 import { PayPlatform } from '@core/wallet/pay.service';
-import { PaymentRun } from '@core/wallet/payment-run';
+import { PaymentRun, answerUnheard } from '@core/wallet/payment-run';
 import { purchaseConfirmed } from './vip-purchase-rules';
 
 /** What the payment needs of the purchase page. */
@@ -45,6 +45,8 @@ export class VipPayment {
   /** The steps of a payment under way go on under another page, and end with the purchase page. */
   private readonly timers = injectTimers();
   private readonly run = new PaymentRun();
+  /** The membership before a coin order whose answer was never heard. */
+  private unsettledKept: VipInfoRecord | null = null;
 
   constructor(private readonly page: VipPaymentHost) {}
 
@@ -61,7 +63,7 @@ export class VipPayment {
 
   async braselCharge(configId: unknown): Promise<void> {
     const kept = this.keep();
-    await this.run.hold(VIP_ITEM, async () => {
+    await this.run.hold(VIP_ITEM, async (turn) => {
       void this.alertService.loading().catch(() => undefined);
       this.page.submiting = true;
       try {
@@ -74,6 +76,13 @@ export class VipPayment {
       } catch (failure) {
         this.page.submiting = false;
         this.alertService.hideLoading();
+        if (answerUnheard(failure)) {
+          // The coins may have been taken: the membership on the server tells.
+          this.unsettledKept = kept;
+          const outcome = await turn.unheard(() => this.renewed(kept));
+          if (outcome.status === 'paid') await this.chargeSuccess(kept);
+          return;
+        }
         if (this.run.left) return;
         if (isRecord(failure) && failure['errorCode'] === LOW_BALANCE) {
           this.page.buyConfirmShow = false;
@@ -119,7 +128,9 @@ export class VipPayment {
             : PayPlatform.zfb_wap.index;
         return { channel, key: reply.key };
       },
-      shows: async () => purchaseConfirmed(kept, (await this.vipService.refreshVipInfo()).data),
+      shows: () => this.renewed(kept),
+      // The order names no id: after a new start of the app the membership read back tells.
+      kept,
       answered: () => this.alertService.hideLoading(HIDE_LOADING_MS),
     });
     switch (outcome.status) {
@@ -139,6 +150,27 @@ export class VipPayment {
       // Cancelled or not supported: silent. Not yet shown by the server: the confirmation
       // has said so.
     }
+  }
+
+  /**
+   * A tap refused while the membership is held: when the payment whose answer was never heard
+   * now shows on the server, the purchase is done; otherwise the refusal's words.
+   */
+  async refusedTap(words: string): Promise<void> {
+    const kept = this.unsettledKept ?? this.keep();
+    const read = (before: unknown) =>
+      this.renewed(isRecord(before) ? (before as VipInfoRecord) : null);
+    if (await this.run.settle(VIP_ITEM, read)) {
+      this.unsettledKept = null;
+      await this.chargeSuccess(kept);
+      return;
+    }
+    if (!this.run.left) void this.alertService.msg(words);
+  }
+
+  /** The server's membership shows an order since `kept`. */
+  private async renewed(kept: VipInfoRecord | null): Promise<boolean> {
+    return purchaseConfirmed(kept, (await this.vipService.refreshVipInfo()).data);
   }
 
   /**

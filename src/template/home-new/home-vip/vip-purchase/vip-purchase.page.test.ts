@@ -84,6 +84,7 @@ describe('VipPurchasePage', () => {
     first.close();
     const again = await openPage();
     again.page.submitBuyRequest();
+    await vi.advanceTimersByTimeAsync(0);
     expect(alert['msg']).toHaveBeenCalledWith('请勿重复提交订单');
     expect(vip['buyWipWithalipayCharge']).toHaveBeenCalledTimes(1);
     // Once the wait is over, the membership may be ordered again.

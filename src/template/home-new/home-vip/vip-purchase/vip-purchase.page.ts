@@ -220,6 +220,11 @@ export class VipPurchasePage {
     // An order is out, or its payment still runs: either way a second order would pay twice.
     const busy = this.submiting || this.payment.busy;
     const refusal = submitRefusal(this.selectedVip, busy, this.maxChargeAmount);
+    if (refusal && busy && !this.submiting && this.selectedVip) {
+      // Held by a payment whose end may not have been heard: the server is asked first.
+      void this.payment.refusedTap(refusal);
+      return;
+    }
     if (refusal) {
       void this.alertService.msg(refusal);
       return;
