@@ -244,4 +244,13 @@ describe('LeagueDataTeamComponent', () => {
     expect(tab.teams).toEqual([]);
     expect(tab.loading).toBe(false);
   });
+
+  it('fails a team list of the wrong type, shown by the failure view with nothing drawn', async () => {
+    const { tab, posts } = render();
+    tab.leagueSeasonId = 12;
+    tab.doRefresh();
+    posts[0].resolve({ code: 1, teamSimpleVoList: 'x' });
+    await settle();
+    expect([tab.list.failure, tab.teams]).toEqual(['数据加载失败', []]);
+  });
 });
