@@ -9,3 +9,9 @@ export function listOrEmpty<T>(value: T[] | null | undefined): T[] {
   if (!Array.isArray(value)) throw NO_RECORD_TEXT;
   return value;
 }
+
+/** As `listOrEmpty`, but tells a missing list (undefined) from an empty one. */
+export function presentList<T>(value: T[] | null | undefined): T[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  return listOrEmpty(value);
+}
