@@ -48,6 +48,23 @@ interface Row {
   ready?(sample: SampleControl, page: Page): Promise<void>;
   /** Texts of empty or unread content, never shown for a failed load nor after the reload. */
   empty?: string[];
+  /**
+   * Where the page's rules say what a reply without its records means (an empty list, the held
+   * list kept), what the hollow run draws instead of the failure view; a run whose records come
+   * in the wrong type still shows the failure view.
+   */
+  hollow?: HollowDrawing;
+}
+
+interface HollowDrawing {
+  /** The rule's own words for the missing case. */
+  words: string;
+  /** Texts the screen shows for the hollow reply (visible), with no failure view. */
+  draws: (string | RegExp)[];
+  /** Blocks of the page whose rules say nothing of the missing case still fail: a failure view shows too. */
+  failure?: true;
+  /** Why a run with records of the wrong type does not show the failure view, where it does not. */
+  mistypedKeeps?: string;
 }
 
 const FAILURE: Expectation = { failure: true };
@@ -507,17 +524,31 @@ type Fault =
   /** HTTP 500. */
   | 'error'
   /** The server's own reply, success-coded, without the record: only its code and msg stay. */
-  | 'hollow';
+  | 'hollow'
+  /** The server's own reply, success-coded, with every record and list of it as text. */
+  | 'mistyped';
 
 /** The fields of a reply that say how it went, which a hollow reply keeps. */
 const OUTCOME_FIELDS = ['isSuccess', 'success', 'code', 'msg'];
 
-/** A reply of success with nothing else; a failure or a bare value stays as it came. */
-function hollowed(body: unknown): unknown {
+/**
+ * A reply of success with nothing else, or with its records and lists as text for a mistyped
+ * one; a failure or a bare value stays as it came.
+ */
+function hollowed(body: unknown, fault: Exclude<Fault, 'error'>): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
   const reply = body as Record<string, unknown>;
   if (reply['isSuccess'] === false || reply['success'] === false) return body;
   if (reply['code'] !== undefined && reply['code'] !== 1 && reply['code'] !== '1') return body;
+  if (fault === 'mistyped')
+    return Object.fromEntries(
+      Object.entries(reply).map(([field, value]) => [
+        field,
+        !OUTCOME_FIELDS.includes(field) && typeof value === 'object' && value !== null
+          ? 'x'
+          : value,
+      ]),
+    );
   return Object.fromEntries(OUTCOME_FIELDS.filter((f) => f in reply).map((f) => [f, reply[f]]));
 }
 
@@ -539,13 +570,13 @@ async function failRequests(
     if (spare.includes(path) || (apiName && spare.includes(apiName))) return route.continue();
     if (fault === 'error')
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    return hollowReply(route);
+    return hollowReply(route, fault);
   };
   await page.route(isServerRequest, handler);
   return handler;
 }
 
-async function hollowReply(route: Route): Promise<void> {
+async function hollowReply(route: Route, fault: Exclude<Fault, 'error'>): Promise<void> {
   // The request may be over by the time its reply comes (the page or the test went on), and
   // the route then handled already.
   const response = await route.fetch().catch(() => undefined);
@@ -556,7 +587,7 @@ async function hollowReply(route: Route): Promise<void> {
   } catch {
     return route.fulfill({ response }).catch(() => undefined);
   }
-  return route.fulfill({ response, json: hollowed(body) }).catch(() => undefined);
+  return route.fulfill({ response, json: hollowed(body, fault) }).catch(() => undefined);
 }
 
 function isServerRequest(url: URL): boolean {
@@ -603,12 +634,34 @@ async function failsThenRecovers(
   }
 }
 
+/**
+ * A hollow run of a page whose rules say what the reply without its records draws: that drawing,
+ * and no failure view but for the blocks whose rules say nothing of it.
+ */
+async function drawsHollow(page: Page, sample: SampleControl, row: Row): Promise<void> {
+  const drawing = row.hollow!;
+  await row.ready?.(sample, page);
+  const handler = await failRequests(page, row.spare ?? [], 'hollow');
+  try {
+    await openRow(page, row);
+    const screen = top(page);
+    for (const text of drawing.draws)
+      await expect(screen.getByText(text).locator('visible=true').first()).toBeVisible();
+    await repliesHandled(page);
+    if (drawing.failure) await expect(visibleFailure(screen).first()).toBeVisible();
+    else await expect(visibleFailure(screen)).toHaveCount(0);
+  } finally {
+    await page.unroute(isServerRequest, handler);
+  }
+}
+
 async function sweepRow(
   page: Page,
   sample: SampleControl,
   row: Row,
   fault: Fault = 'error',
 ): Promise<void> {
+  if (fault === 'hollow' && row.hollow) return drawsHollow(page, sample, row);
   if ('keeps' in row.expect) {
     await row.ready?.(sample, page);
     const handler = await failRequests(page, row.spare ?? []);
@@ -673,7 +726,7 @@ async function homeFailsThenRecovers(
   await page.route(start, (route) =>
     fault === 'error'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
-      : hollowReply(route),
+      : hollowReply(route, fault),
   );
   await launchFor(page, sample, undefined);
   const screen = top(page);
@@ -743,8 +796,23 @@ test('every row named by the hollow sweep is a row that shows the failure view',
   expect(named.filter((name) => !failing.includes(name))).toEqual([]);
 });
 
-test.describe('a page whose first replies come without their records shows the failure view', () => {
+test.describe('a page whose first replies come without their records shows the failure view, or what its rules draw for them', () => {
   sweepTests(HOLLOW_ROWS, 'hollow', HOLLOW_OPEN);
+});
+
+/** The rows whose rules draw a reply without its records: a reply of the wrong type still fails. */
+const MISTYPED_ROWS = HOLLOW_ROWS.filter((row) => row.hollow && !row.hollow.mistypedKeeps);
+
+test('every row that draws a hollow reply gives the rule it draws by', () => {
+  const drawing = ROWS.filter((row) => row.hollow);
+  expect(drawing.filter((row) => !('failure' in row.expect)).map(rowName)).toEqual([]);
+  expect(
+    drawing.filter((row) => !row.hollow!.words.trim() || !row.hollow!.draws.length).map(rowName),
+  ).toEqual([]);
+});
+
+test.describe('a page whose first replies come with records of the wrong type shows the failure view', () => {
+  sweepTests(MISTYPED_ROWS, 'mistyped');
 });
 
 test.describe('a success-coded reply without the record shows the failure view and recovers', () => {
