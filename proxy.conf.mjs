@@ -1,4 +1,4 @@
-// `npm run dev`: the app's server interfaces and web pages go to the sample server.
+// `npm run dev`: the app's server interfaces, web pages and team badges go to the sample server.
 const target = `http://localhost:${process.env.DEV_API_PORT ?? '8101'}`;
 
 export default {
@@ -7,4 +7,5 @@ export default {
   '/__control': { target, changeOrigin: true },
   '/chatroomServer': { target, ws: true, changeOrigin: true },
   '/h5': { target, changeOrigin: true },
+  '/logos': { target, changeOrigin: true },
 };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { header, launch, openByLink, openTab, quietSnap, toast } from './support/app';
 import { solveCaptcha } from './support/captcha';
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 /** Sample login and SMS code as server/world/people.ts lists them. */
 const OLD_WANG = { account: '13800138000', password: 'lanto123' };
@@ -74,6 +74,8 @@ test('the profile shows the account, takes a new avatar and a nickname through i
   await expect(submit).toHaveClass(/dimmed/);
   await quietSnap(page, 'account-nickname');
   await submit.click();
+  // Once the tap has been handled, a toast it raised would be on the page.
+  await repliesHandled(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await field.clear();
@@ -86,6 +88,7 @@ test('the profile shows the account, takes a new avatar and a nickname through i
   await submit.click();
   await expect(toast(page, '昵称不能含5位连续数字')).toBeVisible();
   await snap(page, 'account-nickname-digit-rule');
+  await repliesHandled(page);
   expect(await sample.requests({ path: '/api/uc/modify/nickName' })).toHaveLength(0);
 
   await field.fill('老王爱看球');

@@ -116,6 +116,7 @@ test.describe('settings', () => {
 
     await page.locator('.alert-close', { hasText: '我点错了' }).click();
     await expect(page.getByText('当前账号：13800138000')).toHaveCount(0);
+    await repliesHandled(page);
     expect(await sample.requests({ path: '/api/user/account/delete' })).toHaveLength(0);
 
     await settings(page).locator('.row-delete').click();

@@ -150,3 +150,14 @@ test('an empty first page shows 暂无数据 and no footer; a failure keeps the 
   await expect(view.locator('.bn-nodata')).toContainText('暂无数据');
   await expect(view.locator('load-more-infinite-scroll')).toHaveCount(0);
 });
+
+test('a first page whose reply carries no list shows 暂无数据, not the failure view', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({ path: LIST, body: { isSuccess: true } });
+  await openScoops(page);
+  const view = scoops(page);
+  await expect(view.locator('.bn-nodata')).toContainText('暂无数据');
+  await expect(view.locator('failure-state')).toHaveCount(0);
+});

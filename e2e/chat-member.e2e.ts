@@ -63,6 +63,46 @@ test('a member sends a text: content check, one frame, one line after the echo',
   await snap(page, 'chat-member-sent');
 });
 
+test('a text longer than the room takes is refused with its reason; a long one that fits is heard', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  const socket = await enterAsMember(page, sample, baseURL!);
+  // 1,500 characters, 4.5 kB: more than one frame of the room holds.
+  const tooLong = '长'.repeat(1500);
+  await inputField(page).click();
+  await page.keyboard.insertText(tooLong);
+  await barSend(page).click();
+  await expect(toast(page, '消息过长，请删减后再发送')).toBeVisible();
+  await snap(page, 'chat-member-too-long');
+  // Nothing asked, nothing sent, nothing drawn as sent; the text stays to be cut.
+  await expect(inputField(page)).toHaveText(tooLong);
+  expect(await sample.requests({ apiName: CHECK })).toHaveLength(0);
+  expect(socket.sent).toHaveLength(1);
+  await expect(chat(page).locator('.chat-user-line .chat-text', { hasText: '长长' })).toHaveCount(
+    0,
+  );
+
+  // 1,200 characters fit: the room takes them, and its echo confirms the one line.
+  const fits = '短'.repeat(1200);
+  await inputField(page).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText(fits);
+  await barSend(page).click();
+  const frames = await socket.frames(2);
+  expect(frames[1]).toMatchObject({ ct: fits, ctType: 1 });
+  const mine = chat(page).locator('.chat-user-line .chat-text', { hasText: fits });
+  await expect(mine).toHaveCount(1);
+  // The room broadcasts it back: it was heard.
+  await expect
+    .poll(() => socket.received.some((frame) => frame['msgUuid'] === frames[1]['msgUuid']))
+    .toBe(true);
+  await expect(inputField(page)).toHaveText('');
+  await expect(mine).toHaveCount(1);
+  expect(socket.sent).toHaveLength(2);
+});
+
 test.describe('refusals of the content check keep the text and send nothing', () => {
   const cases: [string, Record<string, unknown>, string][] = [
     ['a gagged user', { banned: 1, megSet: ['x'] }, '您已被禁言'],

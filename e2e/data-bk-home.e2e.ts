@@ -77,6 +77,8 @@ test('failed lists show their failure views, no toast, and the four regions stil
   await expect(toast(page, '失败')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await home(page).locator('.di-hot').getByRole('button', { name: '重新加载' }).click();
+  // Both lists are drawn again before no failure view is looked for.
+  await expect(home(page).locator('.di-hot .di-row').first()).toBeVisible();
   await expect(home(page).locator('failure-state')).toHaveCount(0);
   await expect(todayCard(page).locator('.di-row').first()).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openRoute, quietSnap } from './support/app';
-import { expect, test, type LoggedRequest } from './support/sample';
+import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 import { currentSeason } from './support/data-bk';
 
 const playerPage = (page: Page) => page.locator('page-player-tabs');
@@ -136,6 +136,7 @@ test("with the league only, the league's first season is found, then the figures
   await openRoute(page, `/data/bk/league/detail;id=${PLAYER};leagueId=1`);
   const [data] = await sample.waitForRequests({ apiName: 'getBkPlayerStandingData' });
   expect(bodyOf(data)).toMatchObject({ playerId: PLAYER, leagueId: 1, seasonId: season });
+  await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getBkTeamDetailMessage' })).toHaveLength(0);
   await expect(record(page).locator('.pr-key').first()).toBeVisible();
 });

@@ -204,6 +204,7 @@ test('a past season shows the round table with results; round buttons report; gr
   const [report] = await sample.waitForRequests({ path: '/api/statistic/report/click' });
   expect(bodyOf(report)['key']).toBe('lqzlk-liansai-lqls-sc-lcsx');
   expect(decodeURIComponent(String(bodyOf(report)['params']))).toBe('{"type":"下一轮"}');
+  await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getBkLeagueMatchList' })).toHaveLength(0);
   await schedule(page).locator('.ls-round').click();
   await expect(schedule(page).locator('.ls-picker')).toContainText('轮次选择');

@@ -42,6 +42,7 @@ test('a standings row opens the team on 未开赛 with its header, seasons and f
     pageSize: 20,
   });
   // The league record was cached by the league page.
+  await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getBkLeagueDetailMessage' })).toHaveLength(0);
 
   const header = teamPage(page).locator('.hideArea');
@@ -70,6 +71,7 @@ test('a standings row opens the team on 未开赛 with its header, seasons and f
   await sample.clearRequests();
   await sheet.locator('.bt-season-row.active').click();
   await expect(sheet).not.toHaveClass(/open/);
+  await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getBkTeamScheduleNew' })).toHaveLength(0);
   // Another season reloads the fixtures; that season has none left, so 已完场 follows.
   await header.locator('.bt-title').click();

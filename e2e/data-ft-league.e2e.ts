@@ -100,6 +100,7 @@ test('a cup asks for its group tables and heads each with its name and 组', asy
   await expect(standings(page).locator('.sc-block-head')).toHaveText(['A组', 'B组', 'C组', 'D组']);
   const [cup] = await sample.waitForRequests({ apiName: 'queryLeagueFootballTeamScoreForCup' });
   expect(bodyOf(cup)).toMatchObject({ leagueId: '75' });
+  await repliesHandled(page);
   expect(await sample.requests({ apiName: 'queryLeagueFootballTeamScore' })).toHaveLength(0);
   await quietSnap(page, 'data-ft-standings-cup');
 });

@@ -160,6 +160,7 @@ test('basketball searches its own way, keeps its own history and opens the baske
   await searchFor(page, '湖人');
   const [asked] = await sample.waitForRequests({ apiName: 'getEsGetBkLeagueAndTeamPlayerList' });
   expect(argsOf(asked)).toEqual({ apiName: 'getEsGetBkLeagueAndTeamPlayerList', keyWord: '湖人' });
+  await repliesHandled(page);
   expect(await sample.requests({ apiName: 'getEsGetLeagueList' })).toHaveLength(0);
   expect(await stored(page, 'bkDataSeach')).toEqual({ words: ['湖人'] });
   expect(await stored(page, 'ftDataSeach')).toBeNull();

@@ -200,6 +200,7 @@ test('sharing: the five targets use the app-server host, the copied link the web
   await expect(dialog.getByText('分享到')).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
+  await repliesHandled(page);
   expect(await page.evaluate(() => window.__kvelTest?.wechatShares ?? [])).toEqual([]);
 
   await share.click();

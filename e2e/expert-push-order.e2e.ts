@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink, quietSnap, toast } from './support/app';
-import { expect, snap, test, type SampleControl } from './support/sample';
+import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
 
 /** 解球先生 sells the monthly push; 绿茵军师 (13700137000) holds 560 coins. */
 const SELLER = 30007;
@@ -142,6 +142,7 @@ test('two running subscriptions that cannot be renewed offer only "我知道了"
   await expect(dialog(page).getByRole('button')).toHaveText(['我知道了']);
   await dialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect(dialog(page)).toHaveCount(0);
+  await repliesHandled(page);
   expect(await sample.requests({ path: WALLET })).toHaveLength(0);
 });
 

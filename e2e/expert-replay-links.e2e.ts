@@ -208,6 +208,7 @@ test('sharing: registered even when cancelled; copy gives the link; WeChat gets 
   expect(JSON.parse(decodeURIComponent((report.body as { params: string }).params))).toEqual({
     id: String(NEWS),
   });
+  await repliesHandled(page);
   expect(await sample.requests({ path: '/api/share' })).toHaveLength(0);
   await dialog.getByRole('button', { name: '取消' }).click();
   const [registered] = await sample.waitForRequests({ path: '/api/share' });

@@ -91,3 +91,35 @@ test('opened from the plan list, the box and both queries keep to red-list users
   expect(query.query['type']).toBe('1');
   await expect(searchPage(page).locator('.results li')).toContainText('未开赛推荐：');
 });
+
+test.describe('a keyword the address could not carry is searched as the server takes it', () => {
+  const cases: [string, (page: Page) => Promise<void>, string][] = [
+    [
+      'half an emoji',
+      // Set as a cut paste leaves it: the test's own text would be mended on its way in.
+      (page) =>
+        box(page).evaluate((input: HTMLInputElement) => {
+          input.value = `abc${String.fromCharCode(0xd83d)}`;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        }),
+      'abc\ufffd',
+    ],
+    ['10,000 characters', (page) => box(page).fill('名'.repeat(10_000)), '名'.repeat(50)],
+  ];
+  for (const [label, enter, sent] of cases) {
+    test(label, async ({ page, sample }) => {
+      await launch(page);
+      await openByLink(page, 'ExpertSearchPage');
+      await sample.waitForRequests({ path: HOT });
+      const search = searchPage(page);
+      await enter(page);
+      await search.getByRole('button', { name: '搜索' }).click();
+      const [query] = await sample.waitForRequests({ path: SEARCH });
+      expect(query.query['keyWord']).toBe(sent);
+      await expect(search.getByText('未找到匹配结果')).toBeVisible();
+      await expect(search.locator('failure-state')).toHaveCount(0);
+      if (sent.length === 50) await expect(box(page)).toHaveValue(sent);
+      await quietSnap(page, `expert-search-odd-${sent.length === 50 ? 'long' : 'half'}`);
+    });
+  }
+});

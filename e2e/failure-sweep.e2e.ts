@@ -102,6 +102,20 @@ const WORLD_BK_MATCH = 5001028;
 const FT_TABS = ['0', '1', '2', '3', '5', '6'];
 const BK_TABS = ['0', '1', '2', '3', '5', '6'];
 
+/** The basketball tabs whose rules say what a statistics or odds reply without its records draws. */
+const BK_TAB_HOLLOW: Record<string, HollowDrawing> = {
+  '1': {
+    words: 'a reply with an empty list, or without list, shows the empty block',
+    draws: ['暂无数据'],
+  },
+  '6': {
+    words:
+      'a reply without team records keeps any team records held so far; missing player lists ' +
+      'count as empty lists',
+    draws: ['暂无数据', '球队统计', '-/-'],
+  },
+};
+
 /** The world writes no basketball interpretations: the football world's stand in for them. */
 async function bkInterpretations(sample: SampleControl, page: Page): Promise<void> {
   const { inter, plans } = await worldExpertRows(page.request, 9000);
@@ -126,7 +140,15 @@ const ROWS: Row[] = [
     },
   },
   { name: 'HomePlan', expect: FAILURE, open: (page) => openTab(page, '专家') },
-  { name: 'InformationPage', expect: FAILURE, open: (page) => openTab(page, '资讯') },
+  {
+    name: 'InformationPage',
+    expect: FAILURE,
+    open: (page) => openTab(page, '资讯'),
+    hollow: {
+      words: '`homeModel` = `homeModel` of `homeData`, or empty when the reply has none',
+      draws: ['暂无数据'],
+    },
+  },
   { name: 'UserCenterPage', login: true, expect: FAILURE, open: (page) => openTab(page, '我的') },
 
   // Home, search and news
@@ -134,6 +156,11 @@ const ROWS: Row[] = [
   {
     name: 'HomeLive',
     expect: FAILURE,
+    hollow: {
+      words:
+        'A list that the answer lacks leaves the held one unchanged; an empty list replaces it.',
+      draws: ['暂无直播中的赛事'],
+    },
     // 发现 itself has loaded before the requests fail: only the live tab's own loads fail.
     ready: (_sample, page) => top(page).locator('.hd-tab', { hasText: '直播' }).waitFor(),
     open: (page) => top(page).locator('.hd-tab', { hasText: '直播' }).click(),
@@ -141,8 +168,24 @@ const ROWS: Row[] = [
   { name: 'HomeSearchPage', expect: FAILURE },
   { name: 'SearchContentPage', expect: NO_PAGE },
   { name: 'SpecialPage', params: { id: 1 }, expect: FAILURE },
-  { name: 'PlanSpecial', expect: FAILURE },
-  { name: 'BrokeNewsList', expect: FAILURE },
+  {
+    name: 'PlanSpecial',
+    expect: FAILURE,
+    hollow: {
+      words:
+        'On a free-interpretation reply that has `data`: `list` becomes `data` …; otherwise ' +
+        '`list` keeps what it had',
+      draws: ['暂无数据哦'],
+    },
+  },
+  {
+    name: 'BrokeNewsList',
+    expect: FAILURE,
+    hollow: {
+      words: '`noData` = true only when this was page 1 and `list` is missing or empty',
+      draws: ['暂无数据'],
+    },
+  },
 
   // Account and user centre
   { name: 'LoginPage', expect: FORM },
@@ -316,6 +359,7 @@ const ROWS: Row[] = [
     spare: tab === '0' ? [] : ['getBkMatchDetail'],
     ready: tab === '3' ? bkInterpretations : undefined,
     expect: FAILURE,
+    hollow: BK_TAB_HOLLOW[tab],
   })),
 
   ...(['MatchDetailFootball', 'BkMatchDetailPage'] as const).map((name): Row => ({
@@ -395,7 +439,15 @@ const ROWS: Row[] = [
   { name: 'ProportionDetailPage', params: { predictionId: FT_WORLD_ID * 10 + 1 }, expect: FAILURE },
   { name: 'WindMarkListPage', params: { qiuFlag: 1 }, expect: FAILURE },
   { name: 'VipExclusiveData', params: { matchId: FT_WORLD_ID }, expect: FAILURE },
-  { name: 'ProbabilityChange', params: { windMarkId: FT_WORLD_ID * 10 + 6 }, expect: FAILURE },
+  {
+    name: 'ProbabilityChange',
+    params: { windMarkId: FT_WORLD_ID * 10 + 6 },
+    expect: FAILURE,
+    hollow: {
+      words: 'a reply with `success` but without a list shows the no-data mark only',
+      draws: ['暂无数据'],
+    },
+  },
 
   // Messages
   { name: 'MsgCenterPage', login: true, expect: FAILURE },

@@ -195,6 +195,8 @@ for (const height of [667, 844]) {
       const ad = home(page).locator('float-ad-icon .float-ad');
       const picture = ad.locator('.float-ad-pic');
       await expect(picture).toBeVisible();
+      // Its own size, whatever the shake turns it by.
+      expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([66, 69]);
       await repliesHandled(page);
       const content = home(page).locator('ion-content.hd-content');
       await expect.poll(() => underTheAd(content, ad)).toEqual([]);
@@ -229,7 +231,14 @@ for (const height of [667, 844]) {
       await expect(picture).toBeVisible();
       await expect(chat(page).getByText('第14条', { exact: false })).toBeVisible();
       await repliesHandled(page);
-      await expect.poll(() => underTheAd(chat(page), ad)).toEqual([]);
+      // The room follows its last message a moment after it opens, and its last lines, next to
+      // the ad, are what the ad could cover: the check counts only once the list is at its end.
+      const content = chat(page).locator('.chat-content');
+      const atEnd = () =>
+        content.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      await expect
+        .poll(async () => ((await atEnd()) ? underTheAd(chat(page), ad) : ['the list’s start']))
+        .toEqual([]);
       await quietSnap(page, `floating-ad-chat-${height}`);
 
       await expect.poll(() => reachable(picture)).toBe(true);

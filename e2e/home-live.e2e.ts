@@ -83,6 +83,7 @@ test('the football live tab: strip, chat room, video, half and full time, schedu
 }) => {
   await forceLive(sample);
   await openLive(page, sample);
+  await repliesHandled(page);
   expect(await sample.requests({ path: TEMPLATE })).toHaveLength(0);
   expect(await sample.requests({ apiName: 'getMatchListLiveApi' })).toHaveLength(1);
 
@@ -141,6 +142,29 @@ test('a video watched outside the app shows the jump card', async ({ page, sampl
   await expect(card.locator('.bl-jump-area')).toContainText('版权原因，请跳转观看');
   await expect(live(page).locator('match-live-video')).toHaveCount(0);
   await quietSnap(page, 'home-live-outside-video');
+});
+
+test('an answer without one of its lists keeps the list held and draws the other', async ({
+  page,
+  sample,
+}) => {
+  // Forced replies are taken in the order given: first the live list alone, then the schedule.
+  for (const body of [
+    { code: '1', liveMatchList: [ftLive(9001), ftLive(9002)] },
+    { code: '1', liveScheduleMatchList: SCHEDULE },
+  ])
+    await sample.force({ apiName: 'getMatchListLiveApi', body });
+  await forceLive(sample);
+  await openLive(page, sample);
+  await expect(live(page).locator('failure-state')).toHaveCount(0);
+  await expect(live(page).getByText('直播时间表')).toHaveCount(0);
+  await quietSnap(page, 'home-live-no-schedule');
+
+  await home(page).locator('.hd-live-refresh').click();
+  await expect(live(page).locator('.bls-key')).toHaveText(['03-15 19:30', '03-16 21:00']);
+  await expect(live(page).locator('.bl-item')).toHaveCount(2);
+  await expect(live(page).locator('.bl-count')).toHaveText('2场比赛直播中');
+  await expect(live(page).getByText('网络异常,请稍后再试')).toHaveCount(0);
 });
 
 test('basketball: its own lists, the score table and the player statistics', async ({

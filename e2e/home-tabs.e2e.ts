@@ -219,6 +219,11 @@ test('the live tab shows the live widget and its refresh button, without a templ
   await expect(home(page).locator('.hd-live-refresh')).toBeVisible();
   await expect(home(page).locator('home-plan-section')).toHaveCount(0);
   await expect(home(page).locator('float-ad-icon')).toHaveCount(0);
+  await repliesHandled(page);
+  const lists = (await sample.requests({ apiName: 'getMatchListLiveApi' })).length;
   await home(page).locator('.hd-live-refresh').click();
+  // The refresh has asked its list and had the reply: whatever else it asks went out by then.
+  await sample.waitForRequests({ apiName: 'getMatchListLiveApi' }, lists + 1);
+  await repliesHandled(page);
   expect(await sample.requests({ path: TEMPLATE })).toHaveLength(0);
 });

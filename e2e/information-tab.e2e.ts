@@ -172,3 +172,14 @@ test('a failed load shows the failure view; opened with typeId, only the first r
   expect(third.query['templateId']).toBe('14');
   expect(third.query['typeId']).toBeUndefined();
 });
+
+test('a template without its modules draws its tabs over "暂无数据"', async ({ page, sample }) => {
+  await sample.force({ path: HOME, body: { ...template, homeData: undefined } });
+  await launch(page);
+  await openTab(page, '资讯');
+  await expect(news(page).getByText('暂无数据')).toBeVisible();
+  await expect(tab(page, '推荐')).toHaveClass(/active/);
+  await expect(tab(page, '英超')).toBeVisible();
+  await expect(news(page).locator('failure-state')).toHaveCount(0);
+  await quietSnap(page, 'information-no-modules');
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openByLink } from './support/app';
-import { expect, snap, test } from './support/sample';
+import { expect, repliesHandled, snap, test } from './support/sample';
 
 const LIST = '/api/query/interpretation/list/1';
 const ISSUES = '/api/query/sports/lotteryNums';
@@ -103,6 +103,7 @@ test('the list: tabs, sort, issues, the filter panel and paging', async ({ page,
   await status.nth(1).click();
   await status.nth(1).click();
   await snap(page, 'jiedu-list-filter');
+  await repliesHandled(page);
   expect(await sample.requests({ path: LIST })).toHaveLength(0);
   await panel.getByRole('button', { name: '确定' }).click();
   const [filtered] = await sample.waitForRequests({ path: LIST });

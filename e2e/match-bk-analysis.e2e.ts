@@ -232,6 +232,81 @@ test('a head-to-head that fails for another venue shows its own failure view, an
   expect(await bodies(sample, 'getBkTeamFutureMatch')).toHaveLength(0);
 });
 
+test('a standings reply missing a record, key points without their map and a standings flag of 1 leave every block drawn', async ({
+  page,
+  sample,
+}) => {
+  await forceBkMatch(sample, { status: -1 });
+  // Both sub-tabs ask for the key points.
+  await sample.force({
+    apiName: 'getBkMatchTidianList',
+    body: { code: '1', msg: '成功' },
+    times: 2,
+  });
+  await sample.force({
+    apiName: 'getBkRuvoxLeagueIdAndScoreFlag',
+    body: { code: '1', leagueId: 1, scoreFlag: 1 },
+  });
+  // The first standings answer lacks the away record.
+  await sample.force({
+    apiName: 'getBkMatchTeamRankAndCount',
+    body: { code: '1', msg: '成功', homeRankVo: rank('西2', '东2').homeRankVo },
+  });
+  // Forced replies answer in turn: the standings of both teams come second.
+  await forceFundamentals(sample);
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID, tab: '0' });
+  await expect(block(page, '历史交锋').locator('.gt-row')).toHaveCount(3);
+  await expect(block(page, '赛前指数')).toContainText('0.95');
+  await expect(block(page, '未来赛程').locator('.gt-row')).toHaveCount(1);
+  await repliesHandled(page);
+  await expect(base(page).locator('failure-state')).toHaveCount(0);
+  // No standings have come yet: the block waits for them.
+  await expect(block(page, '积分排名')).toHaveCount(0);
+  await expect(base(page).locator('.ab-key')).toHaveCount(0);
+
+  // Standings of both teams: the league's flag of 1 lets them show.
+  await block(page, '历史交锋').getByRole('button', { name: '主客' }).click();
+  const standings = block(page, '积分排名');
+  await expect(standings.locator('.ab-rank-row:not(.ab-rank-head) .ab-team')).toHaveText([
+    '勇士',
+    '湖人',
+  ]);
+  // Once seen, a later answer missing a record leaves the block with its empty text.
+  await sample.force({
+    apiName: 'getBkMatchTeamRankAndCount',
+    body: { code: '1', awayRankVo: rank('7', '2').awayRankVo },
+  });
+  await standings.getByRole('button', { name: '全部' }).click();
+  await expect(standings.locator('.ab-empty')).toHaveText('暂无数据');
+  await expect(standings.locator('failure-state')).toHaveCount(0);
+  await snap(page, 'bk-analysis-standings-missing');
+});
+
+test('a head-to-head reply without its games fails that block alone; the others draw, and 重新加载 asks it', async ({
+  page,
+  sample,
+}) => {
+  await forceBkMatch(sample, { status: -1 });
+  // Forced replies answer in turn: the hollow one first, then the games.
+  await sample.force({ apiName: 'getBkTeamBoutMatch', body: { code: '1', msg: '成功' } });
+  await forceFundamentals(sample);
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID, tab: '0' });
+  const bout = block(page, '历史交锋');
+  const failure = bout.locator('failure-state');
+  await expect(failure).toContainText('数据加载失败');
+  await expect(block(page, '积分排名').locator('.ab-rank-row')).toHaveCount(3);
+  await expect(block(page, '未来赛程').locator('.gt-row')).toHaveCount(1);
+  await expect(base(page).locator('failure-state')).toHaveCount(1);
+  await repliesHandled(page);
+  await snap(page, 'bk-analysis-bout-hollow');
+
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(bout.locator('.gt-row')).toHaveCount(3);
+  await expect(failure).toHaveCount(0);
+});
+
 test('each sub-tab’s filter reloads only its own blocks', async ({ page, sample }) => {
   await forceBkMatch(sample, { status: -1 }, 2);
   await forceFundamentals(sample, -1);

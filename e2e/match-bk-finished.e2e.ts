@@ -131,3 +131,20 @@ test('a match not started shows the squads, its start and the comparison placeho
   await expect(live.locator('bk-live-compare .cp-split')).toContainText('-/-');
   await snap(page, 'match-bk-not-started');
 });
+
+test('a success without team records or player lists draws empty tables and the comparison placeholder, never the failure view', async ({
+  page,
+  sample,
+}) => {
+  await forceBkMatch(sample, { status: -1, score: FINAL, remainTime: '' });
+  await forceStanding(sample, { msg: '成功' });
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID, tab: '6' });
+  const live = bkPage(page).locator('bk-live');
+  await expect(live.locator('.lv-quarters')).toContainText('25');
+  await expect(live.getByText('暂无数据')).toBeVisible();
+  await expect(live.locator('bk-live-compare .cp-split')).toContainText('-/-');
+  await expect(live.locator('failure-state')).toHaveCount(0);
+  await expect(live.locator('.lv-best')).toHaveCount(0);
+  await snap(page, 'match-bk-live-no-records');
+});

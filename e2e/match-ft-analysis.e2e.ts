@@ -91,6 +91,7 @@ test('the fundamentals show key points, the standings with levels and trend, odd
   await forceStandings(sample);
   await sample.force({
     apiName: 'getMatchTidianList',
+    where: { typeList: [1, 2, 5] },
     body: { code: '1', ctMap: { 1: 'A' } },
     times: 1,
   });

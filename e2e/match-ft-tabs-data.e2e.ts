@@ -47,6 +47,7 @@ async function forceLines(sample: SampleControl): Promise<void> {
   await sample.force({ apiName: 'getOneMatchBigSmallOdds', body: { code: '2', msg: '暂无数据' } });
   await sample.force({
     apiName: 'getMatchTidianList',
+    where: { typeList: [6] },
     body: { code: 1, ctMap: { 6: '欧赔提点：主胜赔率持续下调' } },
   });
 }
@@ -162,8 +163,8 @@ test('让球 reads its lines as words and an empty list says so after loading', 
 test('scrolling loads the next page until the last one', async ({ page, sample }) => {
   await forceMatch(sample, {}, -1);
   const rows = (from: number) => Array.from({ length: 20 }, (_, i) => europeRow(from + i));
-  await sample.force({ apiName: EUROPE, body: europePage(rows(1), 1, 2) });
-  await sample.force({ apiName: EUROPE, body: europePage(rows(21), 2, 2) });
+  await sample.force({ apiName: EUROPE, where: { pageNo: 1 }, body: europePage(rows(1), 1, 2) });
+  await sample.force({ apiName: EUROPE, where: { pageNo: 2 }, body: europePage(rows(21), 2, 2) });
   await launch(page);
   await openMatchPage(page, { matchId: MATCH_ID, tab: 1 });
   const list = matchPage(page).locator('match-detail-football-europe-odd');

@@ -45,6 +45,7 @@ test('edit mode: nothing selected, cancel, and two deleted at once', async ({ pa
   await expect(dialog(page)).toHaveCount(0);
   await expect(list.getByRole('button', { name: '删除' })).toBeVisible();
   await expect(rows.nth(2).locator('.msg-select')).toHaveAttribute('aria-pressed', 'true');
+  await repliesHandled(page);
   expect(await sample.requests({ path: DELETE_PATH })).toHaveLength(0);
 
   await sample.force({ path: DELETE_PATH, delay: 1500, body: { isSuccess: true } });

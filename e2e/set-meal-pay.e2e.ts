@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { KvelTestHooks } from '../src/native/test-hooks';
 import { toast } from './support/app';
-import { expect, snap, test } from './support/sample';
+import { expect, repliesHandled, snap, test } from './support/sample';
 import {
   CHARGE_CONFIG_PATH,
   COUNT_PATH,
@@ -107,6 +107,7 @@ for (const c of cases) {
   test(`direct payment, ${c.name}`, async ({ page, sample }) => {
     await payDirectly(page, sample, c.chargeWay, c.hooks, c.button);
     await c.outcome(page);
+    await repliesHandled(page);
     expect(await sample.requests({ path: PAY_PATH })).toHaveLength(0);
     const counts = await sample.requests({ path: COUNT_PATH });
     // Read once for the purchase; re-read only after a payment the channel reported done.

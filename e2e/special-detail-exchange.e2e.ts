@@ -69,6 +69,7 @@ async function openExchange(
   page: import('@playwright/test').Page,
   sample: import('./support/sample').SampleControl,
   status = 12,
+  bf: unknown = bfReply,
 ): Promise<void> {
   await page.clock.install();
   await launch(page);
@@ -82,10 +83,10 @@ async function openExchange(
     },
   });
   await sample.force({ ...MATCH_LIVE, body: liveReply(status), times: 2 });
-  await sample.force({ path: BF_PATH, body: bfReply });
+  await sample.force({ path: BF_PATH, body: bf });
   await sample.clearRequests();
   await openByLink(page, 'BetfairDetailPage', { matchId: MATCH });
-  await expect(screen(page).getByText('必发指数')).toBeVisible();
+  await expect(screen(page).locator('special-match-header')).toBeVisible();
   // The first live entry, the one after the match information and the card's own.
   await sample.waitForRequests(MATCH_LIVE, status === 2 ? 2 : 3);
   await sample.waitForRequests({ path: BF_PATH });
@@ -130,6 +131,44 @@ test('the exchange page shows volumes, index and big trades of a live match', as
   await snap(page, 'special-detail-exchange');
   await s.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   await snap(page, 'special-detail-exchange-trades');
+});
+
+test('figures missing from the exchange reply leave their blocks empty; the rest of it draws', async ({
+  page,
+  sample,
+}) => {
+  await openExchange(page, sample, 2, { ...bfReply, bfMatch: undefined });
+  const s = screen(page);
+  await expect(s.locator('failure-state')).toHaveCount(0);
+  await expect(s.getByText('必发指数')).toBeVisible();
+  await expect(s.locator('.index-value')).toHaveCount(0);
+  await expect(s.locator('.block .empty', { hasText: '暂无数据' }).first()).toBeVisible();
+  await expect(s.getByText('大额交易明细')).toBeVisible();
+  await expect(s.locator('.trades tbody tr')).toHaveCount(2);
+  // The prediction's volumes still show.
+  await expect(s.locator('.volume')).toContainText('2,000,000');
+  await snap(page, 'special-detail-exchange-no-figures');
+});
+
+test('figures of the wrong type in a whole exchange reply are the failure view', async ({
+  page,
+  sample,
+}) => {
+  await openExchange(page, sample, 2, { ...bfReply, bfMatch: 'x' });
+  const s = screen(page);
+  await expect(s.locator('failure-state .failure-text')).toHaveText('数据加载失败');
+  // 重新加载 reads the match again, then its figures.
+  await sample.force({
+    apiName: 'getMatchInfoById',
+    body: {
+      code: '1',
+      leagueMatchVO: ftMatchRecord({ leagueMatchId: 123, qtMatchId: QT, matchStatus: 2 }),
+    },
+  });
+  await sample.force({ path: BF_PATH, body: bfReply });
+  await s.getByRole('button', { name: '重新加载' }).click();
+  await expect(s.locator('.index-value')).toHaveText(['58%', '24%', '18%']);
+  await expect(s.locator('failure-state')).toHaveCount(0);
 });
 
 test('the live header refreshes every 20 s under the match page and stops at the final whistle', async ({

@@ -158,6 +158,9 @@ test('the company menu reloads page 1 with the overlay, also for the current cho
     await sample.force({ apiName: KELLY_API, body: kellyPage(1, firstPage), delay: 400 });
     await sample.clearRequests();
     await s.locator('.th .company').click();
+    // The menu is open and the tap handled: a reload it started would be under way.
+    await expect(s.locator('.menu')).toBeVisible();
+    await repliesHandled(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await s.locator('.menu button', { hasText: '主流公司' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();

@@ -75,6 +75,7 @@ test('coins paid: the welcome notice, then the offers again and my membership', 
   await expect(shown).toContainText('超多会员权益等你发现！');
   await expect(shown.getByRole('button', { name: '我知道了' })).toBeVisible();
   await snap(page, 'vip-buy-success');
+  await repliesHandled(page);
   expect(await sample.requests({ path: PRICE_PATH })).toHaveLength(0);
 
   await shown.getByRole('button', { name: '我知道了' }).click();

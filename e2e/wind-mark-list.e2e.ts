@@ -1,8 +1,10 @@
+import { openByLink } from './support/app';
 import { expect, repliesHandled, snap, test, type LoggedRequest } from './support/sample';
 import { CLICK_PATH, MEMBER, NON_MEMBER, bodyOf, start } from './support/special-data';
 import {
   BY_DATE,
   DATES,
+  HISTORY,
   LOCK_TEXT,
   SAVE,
   forceDay,
@@ -201,10 +203,38 @@ test('a failed date list says so in the failure view, and a pull asks for the da
   // A 500 is a network failure to the client, whatever its body says.
   await expect(screen.locator('failure-state .failure-text')).toHaveText('网络异常,请稍后再试');
   await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  await repliesHandled(page);
   expect(await sample.requests({ path: BY_DATE })).toHaveLength(0);
   await screen.locator('ion-refresher').evaluate((refresher) => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
   });
   await sample.waitForRequests({ path: DATES }, 2);
   await sample.waitForRequests({ path: BY_DATE });
+});
+
+test('a day whose reply carries no match list shows "暂无数据", not the failure view', async ({
+  page,
+  sample,
+}) => {
+  await start(page, sample, { account: MEMBER });
+  await sample.force({ path: BY_DATE, body: { success: true, isVip: true } });
+  const screen = await openWindMarkList(page);
+  await expect(screen.getByText('暂无数据')).toBeVisible();
+  await expect(screen.locator('failure-state')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '开通会员' })).toHaveCount(0);
+  await snap(page, 'wind-mark-list-no-matches');
+});
+
+test('a probability track whose reply carries no records shows the no-data mark alone', async ({
+  page,
+  sample,
+}) => {
+  await start(page, sample, { account: MEMBER });
+  await sample.force({ path: HISTORY, body: { success: true } });
+  await openByLink(page, 'ProbabilityChange', { windMarkId: 30000016 });
+  const screen = page.locator('page-probability-change');
+  await expect(screen.getByText('暂无数据')).toBeVisible();
+  await expect(screen.locator('.pc-table')).toHaveCount(0);
+  await expect(screen.locator('failure-state')).toHaveCount(0);
+  await snap(page, 'probability-change-no-records');
 });

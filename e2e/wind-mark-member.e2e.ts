@@ -46,7 +46,11 @@ test('the member-only data: the wind mark of the match and the five models in or
   await forceVipPrice(sample);
   await forceWindMark(sample, 5);
   // One model answers; the others have nothing for the match.
-  await sample.force({ apiName: MODEL_API, body: { code: '1', match: listEntry(MATCH_ID) } });
+  await sample.force({
+    apiName: MODEL_API,
+    where: { type: 1 },
+    body: { code: '1', match: listEntry(MATCH_ID) },
+  });
   const screen = await openMemberPage(page, sample);
 
   const [asked] = await sample.waitForRequests({ path: BY_FIX_ID });

@@ -59,6 +59,8 @@ export class WatchedSocket {
   url = '';
   closed = false;
   readonly sent: Record<string, unknown>[] = [];
+  /** The frames the chat server sent to the app, held ones too. */
+  readonly received: Record<string, unknown>[] = [];
   private held: string[] | null = null;
   private route: WebSocketRoute | null = null;
 
@@ -74,6 +76,7 @@ export class WatchedSocket {
         server.send(message);
       });
       server.onMessage((message) => {
+        watched.received.push(JSON.parse(String(message)) as Record<string, unknown>);
         if (watched.held) watched.held.push(String(message));
         else ws.send(message);
       });

@@ -23,7 +23,8 @@ import {
   rowContext,
 } from '../world/bk-list-world';
 import { bkLeague, bkLiveState, localDate } from '../world/bk-world';
-import { mediaFlags, tipCount } from '../world/match-follows';
+import { bkPlanAndJd } from '../world/bk-match-experts';
+import { mediaFlags } from '../world/match-follows';
 
 const DAY = 86_400_000;
 /** The hot tab shows the NBA only. */
@@ -191,7 +192,8 @@ const handlers: Record<string, Handler> = {
       if (!match) continue;
       map[id] = {
         video: video[id] ?? { is_video: 0, is_cartoon: 0 },
-        tjCount: tipCount(match),
+        // The interpretations the match's 专家 tab lists.
+        tjCount: bkPlanAndJd(ctx.state, match.matchId, 1).interTotal,
         homeRank: context.ranks.get(match.homeTeamId) || '0',
         awayRank: context.ranks.get(match.awayTeamId) || '0',
       };

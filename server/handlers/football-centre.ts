@@ -21,6 +21,7 @@ import { isCupMatch } from '../world/football-cups';
 import { EVENT, coachOf, leagueOf, seeded, squadOf, teamOf } from '../world/live';
 import { bkLiveState } from '../world/bk-world';
 import { CHAT_SENSITIVE, isChatGagged } from '../world/chat-frames';
+import { chatRoomId, roomOnline } from '../world/chat-online';
 import { findBkMatch } from '../world/bk-list-world';
 import { footballOfRequest, liveOf, matchNoCn, pick } from '../world/football-rows';
 import { teamLogo } from '../world/team-logos';
@@ -204,12 +205,12 @@ function chatroomInfo(
       : ['主队今天状态不错', '坐等进球', '这场看好客队'];
   return {
     code: 1,
-    roomId: `${roomType}_${match.matchId}`,
+    roomId: chatRoomId(roomType, match),
     // The chat server is this one, under the address it is configured with.
     domain: new URL(ctx.origin).host,
     status: 1,
     matchStatus: status === 0 ? 2 : finished ? 0 : 1,
-    online: 80 + pick(match, 920, 900),
+    online: roomOnline(ctx.state, roomType, match),
     userInfoList: fans.map((u) => ({ photo: u.userIcon ?? '', uid: u.id, nickName: u.nickName })),
     msgList: wanted
       ? fans.map((u, i) => ({

@@ -89,6 +89,7 @@ import {
   type StatQuery,
 } from '../world/ft-league-world';
 import { extremesOf, tableOf } from '../world/ft-standings';
+import { roomOnline } from '../world/chat-online';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR: Sent<SportDataReply> = { code: '0', msg: '参数错误' };
@@ -406,9 +407,7 @@ const handlers: Record<string, Handler> = {
         ? findBkMatch(ctx.state, id)
         : footballMatches(ctx.state).find((m) => String(m.matchId) === String(id));
     if (!match) return NO_DATA;
-    const playing = Math.abs(ctx.state.now() - match.matchTime) < 2.5 * 3_600_000;
-    const base = 120 + (match.matchId % 97) * 7;
-    return { code: 1, msg: '成功', online: playing ? base * 9 : base };
+    return { code: 1, msg: '成功', online: roomOnline(ctx.state, sport, match) };
   },
 };
 

@@ -91,7 +91,7 @@ export const interpretationRoutes: ApiRoute[] = [
       }
       return {
         isSuccess: true,
-        list: privatePushes(seed, ctx.state.now()).filter(
+        list: privatePushes(ctx.state, seed).filter(
           (p) =>
             raceStatusOfInter(interSeedOf(ctx.state, p.interpretationId)!, ctx.state.now()) === 0,
         ),

@@ -191,13 +191,14 @@ const handlers: Record<string, Handler> = {
         totalPage: Math.ceil(all.length / pageSize),
       };
     }
-    // Day view: the schedule day of `date`, or the nearest one with games in the asked direction.
+    // Day view: the schedule day of `date` when it has games, else the nearest one in the asked
+    // direction (the app asks for the day next to the one it shows, before or after).
     const days = [...new Set(all.map((m) => scheduleDay(m.matchTime)))].sort((a, b) => a - b);
     const askedDay = (worldDayOf(date) ?? NaN) + 12 * HOUR;
     const direction = num(body['upOrDown'], 0);
     let day: number | undefined;
-    if (direction === 1) day = [...days].reverse().find((d) => d < askedDay);
-    else if (direction === 2) day = days.find((d) => d > askedDay);
+    if (direction === 1) day = [...days].reverse().find((d) => d <= askedDay);
+    else if (direction === 2) day = days.find((d) => d >= askedDay);
     else day = days.find((d) => d >= askedDay) ?? [...days].reverse().find((d) => d < askedDay);
     const games = day === undefined ? [] : all.filter((m) => scheduleDay(m.matchTime) === day);
     return {

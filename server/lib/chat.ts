@@ -9,6 +9,7 @@ import {
   type ChatSender,
   type ClientFrameVerdict,
 } from '../world/chat-frames';
+import { onlineOfRoom } from '../world/chat-online';
 import type { SampleState } from './state';
 
 const ROOM_PATH = /^\/chatroomServer\/([^/?]+)/;
@@ -77,6 +78,7 @@ export function attachChat(app: FastifyInstance, options: ChatOptions): void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: CHAT_FRAME_MAX_BYTES });
   const rooms = new Map<string, Room>();
   const { state } = options;
+  state.chatMembers = (roomId) => rooms.get(roomId)?.members.size ?? 0;
   const log = options.log ?? ((line: string) => console.log(line));
   const announceEvery = options.announceEveryMs ?? ANNOUNCE_EVERY_MS;
 
@@ -101,7 +103,11 @@ export function attachChat(app: FastifyInstance, options: ChatOptions): void {
     return users;
   };
   const announcement = (room: Room, record: ChatMessageRecord) =>
-    JSON.stringify({ ...record, online: room.members.size, userInfoList: usersOf(room) });
+    JSON.stringify({
+      ...record,
+      online: onlineOfRoom(state, room.id),
+      userInfoList: usersOf(room),
+    });
 
   const flush = (room: Room) => {
     room.timer = undefined;

@@ -76,6 +76,11 @@ export class SampleState {
    * (a plan published three hours ago) counts back from it, so it stays put as the clock runs.
    */
   startedAt = 0;
+  /**
+   * The sockets connected to a chat room now, by room id; the chat server answers it. The
+   * connections outlive a reset.
+   */
+  chatMembers: (roomId: string) => number = () => 0;
   /** The areas' states made since the last reset, by their keys. */
   private readonly areas = new Map<StateArea<unknown>, unknown>();
 

@@ -192,8 +192,26 @@ describe('basketball lists, live scores and the match centre', () => {
     });
     const info = reply.matchJuheInfoByIdMapResp[match.matchId];
     assert.equal(typeof info.video.is_cartoon, 'number');
-    assert.ok(info.tjCount > 0);
     assert.ok(info.homeRank && info.awayRank);
+  });
+
+  it('counts on a home card the interpretations the match’s 专家 tab lists', async () => {
+    const matches = suite.server.state.matches.filter((m) => m.qiuFlag === 2);
+    const cards = await sport({
+      apiName: 'getBkMatchJuheInfoByIdList',
+      qtMatchIds: matches.map((m) => m.matchId),
+    });
+    for (const match of matches) {
+      const tab = await suite.call(
+        'GET',
+        `/api/matchcenter/queryPlanAndJdByMatchId?matchId=${match.matchId}&pageNo=1&matchType=2&sortType=8`,
+      );
+      assert.equal(
+        cards.matchJuheInfoByIdMapResp[match.matchId]?.tjCount,
+        tab.body.interTotal,
+        `${match.matchId}`,
+      );
+    }
   });
 
   describe('match centre', () => {

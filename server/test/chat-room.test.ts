@@ -337,6 +337,41 @@ describe('who speaks in a chat room of the sample server', () => {
     for (const m of [gagged, rejoined, other]) m.ws.close();
   });
 
+  it('counts a match’s room as one number on the 直播 card, in its look-up and in its frames', async () => {
+    // A football match in play, whose room is crowded, and a basketball match.
+    const [live] = (await suite.sport({ apiName: 'getMatchListLiveApi' })).liveMatchList;
+    const basketball = suite.server.state.matches.find((m) => m.qiuFlag === 2)!;
+    const card = async (sportType: number, matchId: number) =>
+      (await suite.sport({ apiName: 'getChatroomOnlineCountApi', sportType, matchId })).online;
+    const lookUp = async (roomType: number, roomTypeId: number) =>
+      (await suite.sport({ apiName: 'getChatroomInfoApi', roomType, roomTypeId })).online;
+    for (const [sport, matchId] of [
+      [1, Number(live.matchId)],
+      [2, basketball.matchId],
+    ]) {
+      const before = await card(sport, matchId);
+      assert.ok(before > 0);
+      assert.equal(await lookUp(sport, matchId), before, `room ${sport}_${matchId}`);
+      room = `${sport}_${matchId}`;
+      const [a, b] = await Promise.all([member(suite.port), member(suite.port)]);
+      a.ws.send(join({ from: 10001, nickName: '看球的老王', msgUuid: 'j1' }));
+      await Promise.all([a.hears('j1'), b.hears('j1')]);
+      // The sockets in the room are people in it.
+      assert.equal(a.heard[0]['online'], before + 2);
+      assert.equal(b.heard[0]['online'], before + 2);
+      assert.equal(await card(sport, matchId), before + 2);
+      assert.equal(await lookUp(sport, matchId), before + 2);
+      // One who leaves is no longer counted, once the room has seen the socket close.
+      a.ws.close();
+      const deadline = Date.now() + 3000;
+      while ((await lookUp(sport, matchId)) !== before + 1 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      assert.equal(await lookUp(sport, matchId), before + 1);
+      b.ws.close();
+    }
+  });
+
   for (const name of [
     '系统广播\u200b',
     '\u200e岚拓主播',

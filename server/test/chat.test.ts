@@ -6,6 +6,8 @@ import WebSocket from 'ws';
 
 import { CHAT_USER_LIST_MAX } from '../lib/chat';
 import { CHAT_FRAME_MAX_BYTES } from '../world/chat-frames';
+import { roomCrowd } from '../world/chat-online';
+import { findFootball } from '../world/football-rows';
 import { within } from './bounded';
 import { sampleSuite } from './sample-suite';
 
@@ -259,7 +261,9 @@ describe('joins announced to a chat room', () => {
     );
     const greeting = first.heard[1];
     assert.equal(greeting['vipLevel'], 2);
-    assert.equal(greeting['online'], 3);
+    // The match's crowd and the three sockets of the room.
+    const crowd = roomCrowd(suite.server.state, findFootball(suite.server.state, 3000011)!);
+    assert.equal(greeting['online'], crowd + 3);
     assert.deepEqual(
       (greeting['userInfoList'] as { uid: unknown }[]).map((u) => u.uid),
       ['youke-first', 10002, 'youke-late'],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { worldTime } from '../lib/world-zone';
 import { sampleSuite } from './sample-suite';
 
 /** 解球先生 and 意甲密码 sell the monthly push; 绿茵军师 (10003) holds 560 coins. */
@@ -182,5 +183,30 @@ describe('monthly private push, subscriptions, league records and the expert sea
       isSuccess: true,
       list: [],
     });
+  });
+});
+
+describe('monthly push subscriptions early in the day', () => {
+  // 01:50 of the browser tests' Tuesday: a reply of the morning has not been written yet.
+  const now = worldTime(2026, 11, 22, 1, 50);
+  const suite = sampleSuite({ now });
+
+  it('dates the experts’ replies and the subscriptions no later than now', async () => {
+    const replies: string[] = [];
+    for (const phone of ['13800138000', '13900139000', '13700137000']) {
+      const token = suite.login(phone);
+      const { body } = await suite.call('POST', '/api/query/queryMyBaoYueExpertList/1', token, {
+        pageSize: 50,
+      });
+      for (const row of body.expertList as { createTime: number; replyCreateTimeStr: string }[]) {
+        assert.ok(row.createTime <= now, `${phone}: ${row.createTime}`);
+        if (row.replyCreateTimeStr) replies.push(row.replyCreateTimeStr);
+      }
+    }
+    assert.ok(replies.length > 0);
+    for (const text of replies) {
+      const [, day, clock] = /^(今天|昨天) (\d\d:\d\d)$/.exec(text) ?? [];
+      assert.ok(day === '昨天' || (day === '今天' && clock <= '01:50'), text);
+    }
   });
 });

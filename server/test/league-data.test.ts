@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
-import { worldTime } from '../lib/world-zone';
+import { worldDate, worldTime } from '../lib/world-zone';
 
 describe('leagues, teams and players of the data pages', () => {
   const now = worldTime(2026, 2, 12, 20, 0, 0);
@@ -175,33 +175,34 @@ describe('leagues, teams and players of the data pages', () => {
     assert.equal((await list({ ...NBA, seasonName: '1990-1991' })).code, '0');
   });
 
-  it('steps through the schedule a day at a time', async () => {
-    const today = await sport({
-      apiName: 'getBkLeagueMatchList',
-      ...NBA,
-      date: '2026-03-12',
-      first: 1,
-      upOrDown: 0,
-    });
+  it('steps through the schedule a day at a time, as the app asks for the day next to the one shown', async () => {
+    const day = (date: string, upOrDown: number, first = 0) =>
+      sport({ apiName: 'getBkLeagueMatchList', ...NBA, date, first, upOrDown });
+    // The day `days` after a date, as the app writes it.
+    const shift = (date: string, days: number) => {
+      const [y, m, d] = date.split('-').map(Number);
+      return worldDate(worldTime(y, m - 1, d + days, 12));
+    };
+    const today = await day('2026-03-12', 0, 1);
     assert.equal(today.date, '2026-03-12');
     assert.deepEqual(today.roundList, ['季前赛', '常规赛']);
     assert.equal(today.hasBefore, 1);
     assert.equal(today.hasAfter, 1);
-    const earlier = await sport({
-      apiName: 'getBkLeagueMatchList',
-      ...NBA,
-      date: today.date,
-      upOrDown: 1,
-    });
-    assert.ok(earlier.date < today.date);
-    assert.ok(earlier.matchList.every((r: { status: number }) => r.status === -1));
-    const later = await sport({
-      apiName: 'getBkLeagueMatchList',
-      ...NBA,
-      date: today.date,
-      upOrDown: 2,
-    });
-    assert.ok(later.date > today.date);
+    // Every day around has games: each step answers the day asked for, none skipped.
+    let shown = today.date;
+    for (let i = 0; i < 4; i++) {
+      const later = await day(shift(shown, 1), 2);
+      assert.equal(later.date, shift(shown, 1));
+      assert.ok(later.matchList.length > 0);
+      shown = later.date;
+    }
+    shown = today.date;
+    for (let i = 0; i < 4; i++) {
+      const earlier = await day(shift(shown, -1), 1);
+      assert.equal(earlier.date, shift(shown, -1));
+      assert.ok(earlier.matchList.every((r: { status: number }) => r.status === -1));
+      shown = earlier.date;
+    }
   });
 
   it('counts the market statistics over the same games', async () => {

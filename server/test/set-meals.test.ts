@@ -155,4 +155,23 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
     assert.deepEqual([fresh.status, fresh.lookCount, fresh.lookedCount], [1, 3, 0]);
     assert.equal(fresh.expireTime - fresh.createTime, 7 * 86_400_000);
   });
+
+  it('has read as many interpretations with set meals as the meals count views taken', async () => {
+    let looked = 0;
+    for (const scope of [1, 2]) {
+      const { data } = await records(wangToken, { time: 90, scope, pageSize: 100 });
+      looked += data.reduce((sum: number, r: { lookedCount: number }) => sum + r.lookedCount, 0);
+    }
+    const reads: { tjInterpretationSimple: { lookWay: number } }[] = [];
+    for (let page = 1; page < 20; page++) {
+      const { data } = await json('POST', `/api/uc/interpretation/myLook/${page}`, wangToken, {
+        dateIndex: 90,
+      });
+      if (!data.dataList.length) break;
+      reads.push(...data.dataList);
+    }
+    const withMeals = reads.filter((r) => r.tjInterpretationSimple.lookWay === 3).length;
+    assert.ok(withMeals > 0);
+    assert.equal(withMeals, looked);
+  });
 });

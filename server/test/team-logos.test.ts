@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { pathToFileURL } from 'node:url';
 
 import { buildServer, type SampleServer } from '../app';
 
@@ -35,6 +37,15 @@ describe('team badges', () => {
       fills.add(/fill="(hsl\([^"]+\))"/.exec(badge.body)?.[1] ?? '');
     }
     assert.ok(fills.size > rows.length / 2, 'the colours differ from team to team');
+  });
+
+  it('is reached under `npm run dev`, whose dev server passes the badges’ addresses on', async () => {
+    const file = pathToFileURL(join(import.meta.dirname, '..', '..', 'proxy.conf.mjs')).href;
+    const proxy = ((await import(file)) as { default: Record<string, { target?: string }> })
+      .default;
+    // Badges are named by a path of the app's own host, as "/logos/team/1101.svg".
+    assert.ok(proxy['/logos']?.target, 'the dev server passes /logos on');
+    assert.equal(proxy['/logos'].target, proxy['/api']?.target);
   });
 
   it('answers 404 for a team the world does not know or an address of another form', async () => {

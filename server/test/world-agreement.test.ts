@@ -3,6 +3,9 @@ import { describe, it } from 'node:test';
 
 import { worldDate, worldTime } from '../lib/world-zone';
 import { leagues, teams, type SampleMatch } from '../world';
+import { bkLiveState } from '../world/bk-world';
+import { allInterSeeds, interRow } from '../world/interpretations';
+import { lotteryIssue, lotteryMatches } from '../world/lottery-book';
 import { cupMatches } from '../world/football-cups';
 import { clubsOf } from '../world/ft-season';
 import { sampleSuite } from './sample-suite';
@@ -207,6 +210,29 @@ describe('the sample world’s figures agree with what they are made of', () => 
       }
     });
 
+    it('adds up in a box score to the team’s score and to each count of the team’s line', async () => {
+      const started = worldMatches().filter((m) => m.qiuFlag === 2 && m.matchTime < now);
+      assert.ok(started.length >= 8);
+      for (const m of started) {
+        const live = bkLiveState(m, now);
+        const box = await sport({ apiName: 'getBkMatchStanding', matchId: m.matchId });
+        for (const [side, score] of [
+          ['home', live.home],
+          ['away', live.away],
+        ] as const) {
+          const lines = [...box[`${side}FirstPlayerStVos`], ...box[`${side}BackPlayerStVos`]];
+          const sum = (field: string) =>
+            lines.reduce((n: number, l: Row) => n + Number(l[field]), 0);
+          assert.equal(sum('score'), score, `${m.matchId} ${side}: the players' points`);
+          const team = box[`${side}TeamStVo`] as Row;
+          assert.equal(pointsOf(team), score, `${m.matchId} ${side}: the team's makes`);
+          for (const field of Object.keys(team)) {
+            assert.equal(sum(field), team[field], `${m.matchId} ${side}: ${field}`);
+          }
+        }
+      }
+    });
+
     it('averages as many points a game as his shots make, to the rounding of the figures', async () => {
       for (const team of teams.filter((t) => t.leagueId === 1 || t.leagueId === 5)) {
         const squad = (await sport({ apiName: 'getBkTeamPlayerList', teamId: team.id })).playerList;
@@ -223,6 +249,54 @@ describe('the sample world’s figures agree with what they are made of', () => 
           );
         }
       }
+    });
+  });
+
+  describe('interpretations', () => {
+    const look = (id: number) => get(`/api/interpretation/look/${id}`);
+
+    it('keeps the publishing time and kick-off of the detail page’s own while the clock runs on', async () => {
+      for (const id of [501, 502, 503, 505]) {
+        const before = await look(id);
+        suite.now = now + 10 * 60_000;
+        const later = await look(id);
+        suite.now = now;
+        assert.equal(later.createTime, before.createTime, `${id}`);
+        assert.ok(before.createTime < now, `${id}`);
+        assert.equal(
+          later.raceMatchList[0].matchTime,
+          before.raceMatchList[0].matchTime,
+          `${id}: the kick-off`,
+        );
+      }
+    });
+
+    it('kicks off a lottery pool’s interpretations when its issue’s matches do, on the issue’s day', async () => {
+      const { state } = suite.server;
+      const pools = allInterSeeds(state).filter((seed) => seed.issueNo);
+      assert.ok(pools.length > 3);
+      const kickOffs = new Map<string, Set<number>>();
+      for (const seed of pools) {
+        const time = Number(interRow(state, seed).tjInterpretationSimple.minRaceMatchTime);
+        const issue = lotteryIssue(now, seed.issueNo)!;
+        assert.equal(worldDate(time), worldDate(issue.start), `${seed.id}, issue ${seed.issueNo}`);
+        const [first] = lotteryMatches(state, issue);
+        if (first) assert.equal(time, first.matchTime, `${seed.id}`);
+        kickOffs.set(seed.issueNo!, (kickOffs.get(seed.issueNo!) ?? new Set()).add(time));
+      }
+      for (const [issueNo, times] of kickOffs) assert.equal(times.size, 1, `issue ${issueNo}`);
+    });
+
+    it('shows the detail page’s own on the league and the sides their titles name', async () => {
+      const sides = async (id: number) => {
+        const [race] = (await look(id)).raceMatchList;
+        return [race.matchName, race.homeTeam, race.guestTeam];
+      };
+      assert.deepEqual(await sides(501), ['英超', '曼城', '阿森纳']);
+      // "皇马客场": 皇马 are the visitors.
+      assert.deepEqual(await sides(502), ['西甲', '巴萨', '皇马']);
+      assert.deepEqual(await sides(503), ['意甲', '国米', 'AC米兰']);
+      assert.deepEqual(await sides(505), ['NBA', '湖人', '勇士']);
     });
   });
 

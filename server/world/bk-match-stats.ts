@@ -146,7 +146,6 @@ export function bkCompanyOdds(
   };
 }
 
-/** Counting statistics grown in step with the score. */
 /**
  * The makes that score `points`: about the shares of the points given (threes, free throws),
  * the rest in twos. Field goals (`shootHit`) count the threes too, so twos, threes and free
@@ -163,25 +162,21 @@ function makesOf(points: number, threeShare: number, freeShare: number) {
   };
 }
 
-function teamStats(team: SampleTeam, points: number) {
-  const seed = team.id % 7;
-  const { shootHit, threeHit, punishBallHit } = makesOf(points, 0.33, 0.16);
-  const share = points / 110;
-  return {
-    shoot: Math.round(shootHit / (0.45 + seed / 100)),
-    shootHit,
-    three: Math.round(threeHit / 0.35),
-    threeHit,
-    punishBall: Math.round(punishBallHit / 0.78),
-    punishBallHit,
-    attack: Math.round((10 + (seed % 3)) * share),
-    defend: Math.round((32 + seed) * share),
-    helpAttack: Math.round((24 + seed) * share),
-    rob: Math.round((7 + (seed % 3)) * share),
-    cover: Math.round((4 + (seed % 2)) * share),
-    misplay: Math.round((13 + (seed % 4)) * share),
-    foul: Math.round((19 + (seed % 3)) * share),
-  };
+/**
+ * `total` in whole parts about the weights, adding up to it exactly: each part its share
+ * rounded down, the units left over to the parts with the largest remainders (the earlier
+ * of equal ones first).
+ */
+export function shareOut(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, w) => a + w, 0);
+  const exact = weights.map((w) => (sum > 0 ? (total * w) / sum : 0));
+  const parts = exact.map(Math.floor);
+  const left = total - parts.reduce((a, p) => a + p, 0);
+  const order = parts
+    .map((_, i) => i)
+    .sort((i, j) => exact[j] - parts[j] - (exact[i] - parts[i]) || i - j);
+  for (const i of order.slice(0, left)) parts[i]++;
+  return parts;
 }
 
 /** Shares of the team's points by squad place, the starters scoring most. */
@@ -190,10 +185,10 @@ const POINT_SHARES = [0.24, 0.19, 0.16, 0.13, 0.1, 0.08, 0.06, 0.04];
 /**
  * One player's line of a game, by his squad place, from his team's points and how far the
  * game has gone (1 when finished): the box score of the match page and the game his season
- * figures sum.
+ * figures sum. The squad's points add up to the team's.
  */
 export function playerLine(player: SamplePlayer, place: number, points: number, progress = 1) {
-  const score = Math.round(points * POINT_SHARES[place]);
+  const score = shareOut(points, POINT_SHARES)[place];
   const { shootHit, threeHit, punishBallHit } = makesOf(score, 0.3, 0.15);
   const scale = progress * (1 - place * 0.08);
   return {
@@ -216,6 +211,32 @@ export function playerLine(player: SamplePlayer, place: number, points: number, 
     misplay: Math.round(2 * scale),
     foul: Math.round(2.5 * scale),
   };
+}
+
+/** The counts of the team's line, each the sum of its players'. */
+const TEAM_COUNTS = [
+  'shoot',
+  'shootHit',
+  'three',
+  'threeHit',
+  'punishBall',
+  'punishBallHit',
+  'attack',
+  'defend',
+  'helpAttack',
+  'rob',
+  'cover',
+  'misplay',
+  'foul',
+] as const;
+
+type TeamLine = Record<(typeof TEAM_COUNTS)[number], number>;
+
+/** The team's line of a game: what its players' lines add up to, its points among them. */
+function teamStats(players: ReturnType<typeof playerLine>[]): TeamLine {
+  const line = {} as TeamLine;
+  for (const field of TEAM_COUNTS) line[field] = players.reduce((sum, p) => sum + p[field], 0);
+  return line;
 }
 
 /** The team's points shared out among its eight players. */
@@ -251,8 +272,8 @@ export function bkLiveStatistics(
   const homePlayers = playerStats(home, state.home, progress);
   return {
     ...base,
-    awayTeamStVo: teamStats(away, state.away),
-    homeTeamStVo: teamStats(home, state.home),
+    awayTeamStVo: teamStats(awayPlayers),
+    homeTeamStVo: teamStats(homePlayers),
     awayFirstPlayerStVos: awayPlayers.slice(0, 5),
     awayBackPlayerStVos: awayPlayers.slice(5),
     homeFirstPlayerStVos: homePlayers.slice(0, 5),

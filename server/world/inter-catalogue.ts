@@ -11,7 +11,7 @@ import { expertRecord } from './expert-home-data';
 import { gradedRaces, interGrade, interRaceStatus } from './inter-grade';
 import type { InterSeed } from './interpretations';
 import { experts, type SampleExpert } from './people';
-import { ISSUES } from './lottery-book';
+import { ISSUES, issueKickOffs } from './lottery-book';
 import { leagues, teams, type SampleMatch } from './sports';
 
 const HOUR = 3_600_000;
@@ -61,7 +61,10 @@ export function expertInterSeeds(
     const parlay = basketball && bkMarket === 4065;
     const second = sport[(i * 3 + expert.id + 1) % sport.length];
     const id = expert.id * 100 + i + 1;
-    const times = (parlay ? [match, second] : [match]).map((m) => m.matchTime);
+    // A lottery pool's matches are its issue's.
+    const times = lottery
+      ? issueKickOffs(sport, Number(issueNo), start)
+      : (parlay ? [match, second] : [match]).map((m) => m.matchTime);
     const price = i % 3 === 0 ? 0 : 18 + (i % 4) * 10;
     const raceType = basketball ? 2 : lottery ? (any9 ? 4 : 3) : i % 4 === 2 ? 5 : 1;
     return {

@@ -18,13 +18,11 @@ import {
   raceRows,
 } from './inter-catalogue';
 import { interGrade, interPlay, poolPicks, poolResults, type InterPlay } from './inter-grade';
-import { INTER_SEEDS, canReadInter, raceStatusOfInter, type InterSeed } from './interpretations';
+import { canReadInter, ownInterSeeds, raceStatusOfInter, type InterSeed } from './interpretations';
 import { storedEvaluation } from './jiedu-evaluations';
 import { lotteryIssue, lotteryMatches } from './lottery-book';
 import { experts, type SampleUser } from './people';
 import { teams } from './sports';
-
-const HOUR = 3_600_000;
 
 const TEAMS = [
   ['曼城', '阿森纳'],
@@ -87,13 +85,17 @@ function raceList(state: SampleState, seed: InterSeed, readable: boolean) {
       playList: playList(race.play, readable, race.won),
     }));
   }
-  const [home, guest] = seed.qiuFlag === 2 ? ['湖人', '勇士'] : TEAMS[seed.id % TEAMS.length];
+  const [home, guest] = seed.ownRace
+    ? [seed.ownRace.home, seed.ownRace.guest]
+    : seed.qiuFlag === 2
+      ? ['湖人', '勇士']
+      : TEAMS[seed.id % TEAMS.length];
   const race = raceStatusOfInter(seed, now);
   // Its own match ends 2:1, as the grade has it.
   const market = interPlay(seed, 0);
   return [
     {
-      matchName: seed.qiuFlag === 2 ? 'NBA' : '英超',
+      matchName: seed.ownRace?.league ?? (seed.qiuFlag === 2 ? 'NBA' : '英超'),
       homeTeam: home,
       guestTeam: guest,
       matchTime: interMatchTime(seed, now),
@@ -187,14 +189,16 @@ export function interRecord(
 }
 
 /** The expert's other private pushes of the day. */
-export function privatePushes(seed: InterSeed, now: number): Sent<PrivatePushMatchEntry>[] {
-  return INTER_SEEDS.filter((s) => s.kvelMemberId === seed.kvelMemberId && s.id !== seed.id)
+export function privatePushes(state: SampleState, seed: InterSeed): Sent<PrivatePushMatchEntry>[] {
+  const now = state.now();
+  return ownInterSeeds(state)
+    .filter((s) => s.kvelMemberId === seed.kvelMemberId && s.id !== seed.id)
     .slice(0, 2)
     .map((s) => ({
       interpretationId: s.id,
-      matchTime: now + s.startsIn * HOUR,
-      homeTeamName: TEAMS[s.id % TEAMS.length][0],
-      guestTeamName: TEAMS[s.id % TEAMS.length][1],
+      matchTime: interMatchTime(s, now),
+      homeTeamName: s.ownRace?.home ?? TEAMS[s.id % TEAMS.length][0],
+      guestTeamName: s.ownRace?.guest ?? TEAMS[s.id % TEAMS.length][1],
     }));
 }
 

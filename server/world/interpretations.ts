@@ -12,10 +12,11 @@ import type { HandlerContext } from '../lib/types';
 import { CARD_OFFER_ID, cardUsesLeft, cardWorth, couponFits, usableCoupons } from './coupons';
 import { expertInterSeeds, expertPushSeeds, interEntry, type InterEntry } from './inter-catalogue';
 import { interRaceStatus } from './inter-grade';
+import { issueKickOffs } from './lottery-book';
 import type { OfferTaken } from './offer-uses';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import { orderInfo } from './push-orders';
-import { mealForView, viewsLeft } from './set-meal-orders';
+import { mealForView, viewsLeft, viewsTakenAtStart } from './set-meal-orders';
 import { BIZ, moveBalance, nextId, walletOf } from './wallet';
 
 const HOUR = 3_600_000;
@@ -58,6 +59,8 @@ export interface InterSeed {
   createTime?: number;
   /** The expert's 30-day return as the rows show it. */
   profitRatio?: number;
+  /** The match of an interpretation of the detail page's own, as its title names it. */
+  ownRace?: { league: string; home: string; guest: string };
 }
 
 const OWN_SEEDS: InterSeed[] = [
@@ -74,6 +77,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
+    ownRace: { league: '英超', home: '曼城', guest: '阿森纳' },
   },
   {
     id: 502,
@@ -88,6 +92,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
+    ownRace: { league: '西甲', home: '巴萨', guest: '皇马' },
   },
   {
     id: 503,
@@ -104,6 +109,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 630,
     kvelMemberId: 9001,
     expertName: '足坛老炮',
+    ownRace: { league: '意甲', home: '国米', guest: 'AC米兰' },
   },
   {
     id: 504,
@@ -134,6 +140,7 @@ const OWN_SEEDS: InterSeed[] = [
     expertId: 631,
     kvelMemberId: 9002,
     expertName: '篮板王',
+    ownRace: { league: 'NBA', home: '湖人', guest: '勇士' },
   },
 ];
 
@@ -153,7 +160,7 @@ const EXPERT_INTERPRETATIONS = stateArea(
 /** Every interpretation on sale: the detail page's own and the experts'. */
 export function allInterSeeds(state: SampleState): InterSeed[] {
   const generated = [...state.area(EXPERT_INTERPRETATIONS).values()];
-  return [...INTER_SEEDS, ...generated.filter((seed) => !seed.privatePush)];
+  return [...ownInterSeeds(state), ...generated.filter((seed) => !seed.privatePush)];
 }
 
 /** One expert's interpretations on sale, newest first. */
@@ -196,9 +203,34 @@ export const INTER_SEEDS: InterSeed[] = OWN_SEEDS.map((seed) => {
   };
 });
 
+/**
+ * The detail page's own interpretations in this world: published five hours before it started,
+ * their matches the hours given after its start (a lottery pool's are its issue's), so that
+ * nothing written moves while the world's clock runs.
+ */
+const OWN_INTERPRETATIONS = stateArea('own interpretations', (state): InterSeed[] =>
+  INTER_SEEDS.map((seed) => {
+    const start = state.startedAt;
+    const football = state.matches.filter((m) => m.qiuFlag === 1);
+    const [first, last] = seed.issueNo
+      ? issueKickOffs(football, Number(seed.issueNo), start)
+      : [start + seed.startsIn * HOUR, start + seed.startsIn * HOUR];
+    return {
+      ...seed,
+      createTime: seed.createTime ?? Math.min(start - 5 * HOUR, first - HOUR),
+      matchTime: seed.matchTime ?? first,
+      lastMatchTime: seed.lastMatchTime ?? last,
+    };
+  }),
+);
+
+export function ownInterSeeds(state: SampleState): InterSeed[] {
+  return state.area(OWN_INTERPRETATIONS);
+}
+
 export function interSeedOf(state: SampleState, id: unknown): InterSeed | undefined {
   const key = String(id ?? '');
-  const seed = INTER_SEEDS.find((s) => String(s.id) === key);
+  const seed = ownInterSeeds(state).find((s) => String(s.id) === key);
   if (seed) return seed;
   return /^\d+$/.test(key) ? state.area(EXPERT_INTERPRETATIONS).get(Number(key)) : undefined;
 }
@@ -245,7 +277,8 @@ interface InterBook {
 
 /**
  * What 看球的老王 holds: the basketball one, bought with coins as his coin ledger shows, and
- * some football interpretations of the last days read with his set meals.
+ * football interpretations of the last days read with his set meals, one for each view the
+ * meals had taken.
  */
 function startingPurchases(state: SampleState): InterPurchase[] {
   const now = state.now();
@@ -253,7 +286,7 @@ function startingPurchases(state: SampleState): InterPurchase[] {
     .filter((s) => s.qiuFlag === 1 && s.sellType === 1 && s.price > 0)
     .filter((s) => (s.createTime ?? now) > now - 6 * 24 * HOUR)
     .filter((_, i) => i % 4 === 0)
-    .slice(0, 8)
+    .slice(0, viewsTakenAtStart(state, 10001))
     .map((s) => ({
       userId: 10001,
       interId: s.id,

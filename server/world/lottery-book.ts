@@ -65,9 +65,29 @@ export function isCurrentIssue(issueNo: number): boolean {
  * no match of the world (the world's matches start yesterday) lists none.
  */
 export function lotteryMatches(state: SampleState, issue: LotteryIssue): SampleMatch[] {
-  const from = footballMatches(state).filter((m) => m.matchTime >= issue.start);
+  return issueMatchesOf(footballMatches(state), issue);
+}
+
+/** The matches of an issue among the world's football matches, in kick-off order. */
+function issueMatchesOf(football: SampleMatch[], issue: LotteryIssue): SampleMatch[] {
+  const from = football.filter((m) => m.matchTime >= issue.start);
   if (!from.length || from[0].matchTime >= issue.start + DAY) return [];
   return from.slice(0, ISSUE_SIZE);
+}
+
+/**
+ * When an issue's matches kick off, the first and the last, at `now`: those of its matches, or
+ * noon of its day for an issue without matches of the world.
+ */
+export function issueKickOffs(
+  football: SampleMatch[],
+  issueNo: number,
+  now: number,
+): [number, number] {
+  const issue = issueAt(issueNo, now);
+  const times = issueMatchesOf(football, issue).map((m) => m.matchTime);
+  if (!times.length) return [issue.start + DAY / 2, issue.start + DAY / 2];
+  return [Math.min(...times), Math.max(...times)];
 }
 
 /** "3" home win, "1" draw, "0" away win, "*" void: a match not finished by the draw is void. */

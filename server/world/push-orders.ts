@@ -4,6 +4,7 @@
  * reset forgets them).
  */
 import { stateArea, type SampleState } from '../lib/state';
+import { worldMidnight } from '../lib/world-zone';
 import { experts, type SampleExpert, type SampleUser } from './people';
 import {
   pushCountToday,
@@ -168,6 +169,15 @@ export function buyPush(
   return undefined;
 }
 
+/**
+ * When the expert last answered his subscribers: at 09:30 of the latest day whose 09:30 has
+ * come, today's or yesterday's, so that nothing written is dated after now.
+ */
+export function replyTimeText(now: number): string {
+  const todays = worldMidnight(now) + 9.5 * HOUR;
+  return todays <= now ? '今天 09:30' : '昨天 09:30';
+}
+
 const REMARK = '今天两场私推都是稳胆，临场有变会第一时间更新。';
 
 /** The user's subscriptions, newest first, as the subscription list shows them. */
@@ -218,7 +228,7 @@ export function subscriptionRows(state: SampleState, user: SampleUser) {
       expiryTime: now + seeded.daysLeft * DAY,
       toDayMatchCount: seeded.status === 2 ? pushCountToday(expert) : 0,
       replyContent: seeded.status === 2 ? `<p>${REMARK}</p>` : '',
-      replyCreateTimeStr: seeded.status === 2 ? '今天 09:30' : '',
+      replyCreateTimeStr: seeded.status === 2 ? replyTimeText(now) : '',
     });
   });
   return rows;

@@ -80,10 +80,11 @@ const seedOf = (id: number) => SET_MEALS.find((m) => m.id === id)!;
 /** Orders made before the sample starts. */
 function seededBought(now: number): BoughtMeal[] {
   return [
-    // 老王: two football-and-basketball views left, one meal used up, one expired.
+    // 老王: two football-and-basketball views left, one meal used up, one expired unused. The
+    // views taken are the interpretations he read with a set meal in the last days.
     boughtRow(10001, seedOf(101), 9001, now - 3 * DAY_MS, 3),
     boughtRow(10001, seedOf(102), 9002, now - 5 * DAY_MS, 3),
-    boughtRow(10001, seedOf(112), 9003, now - 40 * DAY_MS, 1),
+    boughtRow(10001, seedOf(112), 9003, now - 40 * DAY_MS, 0),
     // 小李: one fourteen-match view left.
     boughtRow(10002, seedOf(202), 9004, now - 2 * DAY_MS, 2),
   ];
@@ -98,6 +99,13 @@ const SET_MEAL_ORDERS = stateArea('set-meal orders', (state): SetMealState => ({
 
 function mealsOf(state: SampleState): SetMealState {
   return state.area(SET_MEAL_ORDERS);
+}
+
+/** The views the user's set meals had taken when the sample started. */
+export function viewsTakenAtStart(state: SampleState, userId: number): number {
+  return mealsOf(state)
+    .bought.filter((row) => row.userId === userId)
+    .reduce((sum, row) => sum + row.lookedAtStart, 0);
 }
 
 /** Views of the meal taken so far. */

@@ -63,6 +63,14 @@ describe('apiPath', () => {
     expect(apiPath`/api/plan/look/${value}`).toBe(path);
   });
 
+  it.each([
+    ['a lone high half at the end', 'abc\ud83d', 'abc%EF%BF%BD'],
+    ['a lone low half at the start', '\ude00abc', '%EF%BF%BDabc'],
+    ['a whole pair, kept', '\ud83d\ude00', '%F0%9F%98%80'],
+  ])('puts U+FFFD in place of %s, never throws', (_name, value, encoded) => {
+    expect(apiPath`/api/search/${value}`).toBe(`/api/search/${encoded}`);
+  });
+
   it('leaves the literal text as written', () => {
     expect(apiPath`/api/appVersion/checkNew`).toBe('/api/appVersion/checkNew');
     expect(apiPath`/api/plan/note/${'P1'}/${2}`).toBe('/api/plan/note/P1/2');

@@ -9,6 +9,8 @@
  *     this.http.post(apiPath`/api/uc/attentionMe/${memberId}/${page}`, body);
  */
 
+import { toWellFormed } from './well-formed';
+
 declare const API_PATH: unique symbol;
 
 /** A request path made by `apiPath`: its literal text as written, each value encoded. */
@@ -21,9 +23,14 @@ export type ApiPath = string & { readonly [API_PATH]: true };
  */
 export type PathValue = string | number | boolean | null | undefined;
 
-/** One value as a URI component: `null`/`undefined` as "", everything else encoded. */
+/**
+ * One value as a URI component: `null`/`undefined` as "", everything else encoded. Half of a
+ * surrogate pair goes as U+FFFD: the encoder would throw, and the caller's request with it.
+ */
 export function pathValue(value: PathValue): string {
-  return value === null || value === undefined ? '' : encodeURIComponent(String(value));
+  return value === null || value === undefined
+    ? ''
+    : encodeURIComponent(toWellFormed(String(value)));
 }
 
 /** A request path: the literal text as written, each interpolated value one encoded component. */

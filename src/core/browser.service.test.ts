@@ -104,6 +104,49 @@ describe('BrowserService', () => {
       );
     });
 
+    describe("the login token goes to the app's own hosts and to no look-alike", () => {
+      it.each([
+        ['a host that ends in the web-page host', 'https://evil-h5.lanto.test/act'],
+        ['a host that ends in it after a letter', 'https://xh5.lanto.test/act'],
+        ['a host under the web-page host', 'https://evil.h5.lanto.test/act'],
+        ['a host that starts with the web-page host', 'https://h5.lanto.test.evil.com/act'],
+        ['a host that starts with it and a dash', 'https://h5.lanto.test-evil.com/act'],
+        [
+          'the web-page host as user info before another host',
+          'https://h5.lanto.test@evil.com/act',
+        ],
+        ['the app-server host and port as user info', 'https://api.lanto.test:8443@evil.com/'],
+        ['the web-page host in the path', 'https://evil.com/h5.lanto.test'],
+        ['the web-page host after a backslash', 'https://evil.com\\@h5.lanto.test/act'],
+        ['the web-page host in the query', 'https://evil.com/?h=h5.lanto.test'],
+        ['the web-page host in the fragment', 'https://evil.com/#h5.lanto.test'],
+        ['the web-page host on another port', 'https://h5.lanto.test:8443/act'],
+        ['the app-server host on no port', 'https://api.lanto.test/page'],
+        ['the app-server host on another port', 'https://api.lanto.test:8444/page'],
+        ['the app-server port on a look-alike host', 'https://evil-api.lanto.test:8443/page'],
+        ['a host with a Cyrillic letter in it', 'https://h5.lant\u043e.test/act'],
+      ])('%s gets no token', async (_label, address) => {
+        const service = setup();
+        localStorage.setItem('kvel_token', 'tok-1');
+        await service.openUrl(address);
+        expect(client.loginListener).toHaveBeenCalledExactlyOnceWith({ token: '' });
+        expect(client.openBrowser).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['the web-page host in capitals', 'https://H5.LANTO.TEST/act'],
+        ['the web-page host on its default port', 'https://h5.lanto.test:443/act'],
+        ['the web-page host with user info of its own', 'https://someone@h5.lanto.test/act'],
+        ['the web-page host on its other scheme', 'http://h5.lanto.test/act'],
+        ['the app-server host on its port', 'https://api.lanto.test:8443/page?from=h5'],
+      ])('%s gets the token', async (_label, address) => {
+        const service = setup();
+        localStorage.setItem('kvel_token', 'tok-1');
+        await service.openUrl(address);
+        expect(client.loginListener).toHaveBeenCalledExactlyOnceWith({ token: 'tok-1' });
+      });
+    });
+
     it('still opens the page when the client cannot be told the token', async () => {
       const service = setup();
       client.loginListener.mockRejectedValueOnce(new Error('busy'));

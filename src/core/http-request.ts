@@ -1,5 +1,7 @@
 import type { HttpParameterCodec } from '@angular/common/http';
 
+import { toWellFormed } from './well-formed';
+
 /** Options of one app-server request. */
 export interface RequestOptions {
   /** Query parameters; empty values are dropped, others sent as text. */
@@ -77,10 +79,14 @@ export function clearNullValue<T>(record: T, keep: readonly string[] = []): T {
   return record;
 }
 
+/** A query name or value as text that can be percent-encoded (see `toWellFormed`). */
+const queryText = (value: unknown): string => toWellFormed(String(value));
+
 /**
  * The query of a request: the caller's non-empty parameters as text, then every default whose
  * name the caller left out. Defaults without a value are not sent. The caller's record is
- * left as it was.
+ * left as it was. Every name and value is made well-formed: a lone surrogate (half an emoji
+ * a user typed or pasted) would make the encoder throw and the request never leave.
  */
 export function buildQuery(
   given: Record<string, unknown> | undefined,
@@ -89,11 +95,11 @@ export function buildQuery(
   const query: QueryParams = {};
   for (const [name, value] of Object.entries(given ?? {})) {
     if (isEmptyValue(value)) continue;
-    query[name] = Array.isArray(value) ? value.map((v) => String(v)) : String(value);
+    query[queryText(name)] = Array.isArray(value) ? value.map(queryText) : queryText(value);
   }
   for (const [name, value] of Object.entries(defaults)) {
     if (name in query || isEmptyValue(value)) continue;
-    query[name] = String(value);
+    query[queryText(name)] = queryText(value);
   }
   return query;
 }

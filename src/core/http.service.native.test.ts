@@ -88,6 +88,15 @@ describe('HttpService (native shell)', () => {
     expect(native.setDataSerializer).toHaveBeenCalledWith('json');
   });
 
+  it('hands the plug-in a query without half an emoji, on a GET and a POST', async () => {
+    native.get.mockResolvedValue(reply('{}'));
+    native.post.mockResolvedValue(reply('{}'));
+    await http.get(apiPath`/api/x`, { params: { keyWord: 'abc\ud83d' } });
+    await http.post(apiPath`/api/p`, {}, { params: { keyWord: '\udc00abc' } });
+    expect(native.get.mock.calls[0][1]).toMatchObject({ keyWord: 'abc\ufffd' });
+    expect(native.post.mock.calls[0][0]).toContain('keyWord=%EF%BF%BDabc');
+  });
+
   it('sends no stored token that the plug-in could not send, and logs the user out', async () => {
     localStorage.setItem('kvel_token', 'abc\r\ndef');
     native.get.mockResolvedValue(reply('{}'));

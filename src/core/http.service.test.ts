@@ -96,6 +96,30 @@ describe('HttpService (web view)', () => {
       req.flush({});
     });
 
+    describe('half an emoji in a query', () => {
+      // A name and values each holding a lone surrogate, and a whole pair that stays.
+      const params = { keyWord: 'abc\ud83d', '\udc00k': ['x\udc00', '\ud83d\ude00'] };
+      const encoded = ['keyWord=abc%EF%BF%BD', '%EF%BF%BDk=x%EF%BF%BD', '%EF%BF%BDk=%F0%9F%98%80'];
+
+      it.each([
+        ['a GET', () => http.get(apiPath`/api/x`, { params })],
+        ['a POST', () => http.post(apiPath`/api/x`, {}, { params })],
+        ['a sport-data POST', () => http.sportDataPost(apiPath`/sportdata/f`, {}, { params })],
+      ])('%s goes out with each lone half as U+FFFD', async (_label, send) => {
+        const done = send();
+        const req = backend.expectOne(() => true);
+        for (const pair of encoded) expect(req.request.urlWithParams).toContain(pair);
+        req.flush({ code: 1 });
+        await expect(done).resolves.toEqual({ code: 1 });
+      });
+
+      it("leaves the caller's record as it was", () => {
+        void http.get(apiPath`/api/x`, { params });
+        backend.expectOne(() => true).flush({});
+        expect(params.keyWord).toBe('abc\ud83d');
+      });
+    });
+
     it('removes the empty fields of a POST body in place', async () => {
       const body: Record<string, unknown> = { a: null, b: '', c: [], d: 0, e: false };
       const done = http.post(apiPath`/api/y`, body);
@@ -572,6 +596,17 @@ describe('HttpService live polls', () => {
     fetchMock.mockImplementation(answer);
     const poll = http.sportDataPost(apiPath`/sportdata/f`, call(), { background: true });
     await expect(poll).rejects.toMatchObject({ errorCode: code });
+  });
+
+  it('sends a poll whose query holds half an emoji with U+FFFD in its place', async () => {
+    const { http } = setUp();
+    fetchMock.mockReturnValue(reply('{"code":1}'));
+    const poll = http.sportDataPost(apiPath`/sportdata/f`, call(), {
+      background: true,
+      params: { tag: 'a\ud83d' },
+    });
+    await expect(poll).resolves.toEqual({ code: 1 });
+    expect(String(fetchMock.mock.calls[0]![0])).toContain('tag=a%EF%BF%BD');
   });
 
   it('logs the user out on a login refusal', async () => {

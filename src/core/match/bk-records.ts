@@ -117,7 +117,8 @@ export interface BkMatchDetailReply extends SportDataReply {
 /** Reply of "getBkRuvoxLeagueIdAndScoreFlag": whether the league keeps standings. */
 export interface BkScoreFlagReply extends SportDataReply {
   leagueId?: Id;
-  scoreFlag?: boolean;
+  /** Whether the league keeps standings; some servers send it as 1 or 0, or as text. */
+  scoreFlag?: boolean | number | string;
 }
 
 /** Reply of "getBkMatchTidianList": the key-point texts by number (1 to 14). */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LIVE_POLL, SportDataHttp } from '../sport-data-http.service';
-import { BK_LIVE_LISTS, FT_LIVE_LISTS, LiveListService } from './live-list.service';
+import { LiveListService } from './live-list.service';
 
 describe('LiveListService', () => {
   let service: LiveListService;
@@ -41,11 +41,8 @@ describe('LiveListService', () => {
     await expect(call(service)).resolves.toBe(reply);
     // The live polls go past the app's interceptors; every other call is an ordinary one.
     const poll = /LiveScore$|^getMatchEventByMatchIdList$/.test(String(body['apiName']));
-    const lists = { getMatchListLiveApi: FT_LIVE_LISTS, getBkMatchListLiveApi: BK_LIVE_LISTS }[
-      String(body['apiName'])
-    ];
-    // The live lists name the lists a success must carry.
-    const options = poll ? [LIVE_POLL] : lists ? [{ require: lists }] : [];
+    // The live lists require none of their lists: an answer without one keeps the held list.
+    const options = poll ? [LIVE_POLL] : [];
     expect(post.mock.calls).toEqual([[body, ...options]]);
   });
 

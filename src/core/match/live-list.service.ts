@@ -6,14 +6,10 @@ import type { FootballMatchRow, LiveScoreMapRecord } from './ft-records';
 import type { BkLiveListReply, ChatroomOnlineReply, FtLiveListReply } from './live-list-records';
 import type { Id } from '../shared-records';
 
-/** The lists a success of the live lists carries: without them it is no "暂无直播". */
-export const FT_LIVE_LISTS = ['liveMatchList', 'liveScheduleMatchList'];
-export const BK_LIVE_LISTS = ['bkLiveMatchList', 'bkLiveScheduleMatchList'];
-
 /**
  * The matches of the home tab's live card and their live scores. Replies come back as the
- * server sent them, whatever their `code` (a success must carry its lists); the card judges
- * them.
+ * server sent them, whatever their `code`; the card judges them (a list an answer lacks keeps
+ * the one held).
  */
 @Injectable({ providedIn: 'root' })
 export class LiveListService {
@@ -24,18 +20,12 @@ export class LiveListService {
 
   /** `liveMatchList` (football now live) and `liveScheduleMatchList` (to come). */
   queryFtBallLiveList(): Promise<FtLiveListReply> {
-    return this.sportData.post<FtLiveListReply>(
-      { apiName: 'getMatchListLiveApi' },
-      { require: FT_LIVE_LISTS },
-    );
+    return this.sportData.post<FtLiveListReply>({ apiName: 'getMatchListLiveApi' });
   }
 
   /** `bkLiveMatchList` and `bkLiveScheduleMatchList`. */
   queryBkBallLiveList(): Promise<BkLiveListReply> {
-    return this.sportData.post<BkLiveListReply>(
-      { apiName: 'getBkMatchListLiveApi' },
-      { require: BK_LIVE_LISTS },
-    );
+    return this.sportData.post<BkLiveListReply>({ apiName: 'getBkMatchListLiveApi' });
   }
 
   /** Football live scores by `matchId`. */

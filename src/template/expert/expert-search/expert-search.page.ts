@@ -23,7 +23,13 @@ import {
   type ExpertSearchResultRow,
   type HotSearchUserRow,
 } from './expert-search.service';
-import { badgeClass, notStartedLabel, rowsEndPaging } from './search-values';
+import {
+  KEYWORD_MAX_LENGTH,
+  badgeClass,
+  notStartedLabel,
+  rowsEndPaging,
+  searchKeyword,
+} from './search-values';
 import { AlertService } from '@core/alert/alert.service';
 import { listFailureToast } from '@core/lists/list-failure';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -87,6 +93,7 @@ export class ExpertSearchPage {
 
   protected readonly badgeClass = badgeClass;
   protected readonly notStartedLabel = notStartedLabel;
+  protected readonly keywordMax = KEYWORD_MAX_LENGTH;
 
   constructor() {
     addIcons({ chevronBack, searchOutline, trashOutline });
@@ -129,6 +136,9 @@ export class ExpertSearchPage {
   }
 
   async doRefresh(): Promise<void> {
+    // A longer word (pasted, or kept by an older version's history) is searched as it is cut,
+    // and the box shows what was searched.
+    this.input.word = searchKeyword(this.input.word);
     this.searched = this.input.word;
     await this.results.refresh();
   }

@@ -100,6 +100,19 @@ describe('ExpertSearchPage paging', () => {
     expect(created.placeholder).toBe('请输入红人昵称');
   });
 
+  it.each([
+    ['a word of the longest length goes as it is', 'a'.repeat(50), 'a'.repeat(50)],
+    ['a longer word goes cut', '名'.repeat(10_000), '名'.repeat(50)],
+    ['emoji count as one character each, never cut in half', '😀'.repeat(60), '😀'.repeat(50)],
+  ])('%s, and the box shows what was searched', async (_label, typed, sent) => {
+    const { created, searchUser } = page([{ list: [] }]);
+    created.input.word = typed;
+    await created.doRefresh();
+    expect(searchUser).toHaveBeenCalledWith(sent, 0, 1);
+    expect(created.input.word).toBe(sent);
+    expect(words()).toEqual({ words: [sent] });
+  });
+
   it('records nothing when the search fails', async () => {
     const { created, searchUser } = page([]);
     searchUser.mockImplementation(() => Promise.reject({ errorCode: 'network_error' }));

@@ -1,5 +1,20 @@
 /** Display rules of the search results. */
 
+/**
+ * The longest keyword the box takes and the search sends, in characters: longer than any
+ * nickname, and far below what the server takes in a request's address (the keyword goes in
+ * its query, where a few thousand characters are answered 431).
+ */
+export const KEYWORD_MAX_LENGTH = 50;
+
+/** The keyword as it is searched: its first `KEYWORD_MAX_LENGTH` characters, no pair cut. */
+export function searchKeyword(word: string): string {
+  const characters = Array.from(word);
+  return characters.length > KEYWORD_MAX_LENGTH
+    ? characters.slice(0, KEYWORD_MAX_LENGTH).join('')
+    : word;
+}
+
 /** A page of fewer rows than this is the last one. */
 export const SEARCH_PAGE_MIN_ROWS = 5;
 

@@ -85,6 +85,30 @@ describe('BrokeNewsPage', () => {
     expect(alert.msg).not.toHaveBeenCalled();
   });
 
+  it('a first page without its list is no data, not the failure view', async () => {
+    const { view, answers } = setUp();
+    const first = view.doRefresh();
+    answers[0]({ isSuccess: true, isVip: true });
+    await first;
+    expect([view.noData, view.loading, view.scoops.failed, view.isVip]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it.each([
+    ['a list', { list: 'x' }],
+    ['a day map', { dateMap: 'x' }],
+  ])('a first page with %s of the wrong type is the failure view', async (_name, more) => {
+    const { view, answers } = setUp();
+    const first = view.doRefresh();
+    answers[0](page([1], more as unknown as Partial<ScoopListReply>));
+    await first;
+    expect([view.scoops.failed, view.noData, view.dateMap]).toEqual([true, false, {}]);
+  });
+
   it.each<
     [string, (answer: (r: ScoopListReply) => void, fail: (e: unknown) => void) => void, string]
   >([

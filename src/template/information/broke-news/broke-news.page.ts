@@ -8,7 +8,13 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf, isSuccessReply, NETWORK_SHORT_TEXT } from '@core/error-envelope';
+import {
+  errorMsgOf,
+  hollowReplyText,
+  isRecord,
+  isSuccessReply,
+  NETWORK_SHORT_TEXT,
+} from '@core/error-envelope';
 import { PagedList } from '@core/lists/paged-list';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import {
@@ -72,11 +78,16 @@ export class BrokeNewsPage {
     read: (reply, pageNo) => {
       // A refusal is a failure: over scoops shown it toasts, over none the failure view shows.
       if (!isSuccessReply(reply)) throw reply;
-      this.dateMap = reply.dateMap ?? {};
+      // A page without its list is a page of none ("暂无数据" on page 1); a list or day map
+      // of the wrong type is no page.
+      const list: unknown = reply.list ?? [];
+      const days: unknown = reply.dateMap ?? {};
+      if (!Array.isArray(list) || !isRecord(days)) throw hollowReplyText(reply);
+      this.dateMap = days as Record<string, number>;
       this.isVip = !!reply.isVip;
       this.img = reply.img ?? '';
-      this.noData = pageNo === 1 && !reply.list?.length;
-      return { rows: reply.list, hasNext: !!reply.hasNext };
+      this.noData = pageNo === 1 && !list.length;
+      return { rows: list as ScoopRecord[], hasNext: !!reply.hasNext };
     },
     failureEndsPaging: false,
     // A first page replaces the scoops shown; until it comes they stay.

@@ -236,18 +236,35 @@ describe('InformationPage', async () => {
     },
   );
 
-  it.each<[string, unknown]>([
-    ['nothing but its code', { isSuccess: true }],
-    ['a page without its modules', { isSuccess: true, templateId: 11, homeData: {} }],
-  ])('a first template reply of %s is the failure view, not "暂无数据"', async (_name, reply) => {
+  it.each<[string, unknown, number]>([
+    ['nothing but its code', { isSuccess: true }, 0],
+    ['tabs and no page', { isSuccess: true, templateId: 12, homeTab: { sortTabList: tabs(3) } }, 3],
+    ['a page without its modules', { isSuccess: true, templateId: 11, homeData: {} }, 0],
+  ])('a first template reply of %s draws its tabs over "暂无数据"', async (_name, reply, count) => {
     const page = create();
     page.ionViewWillEnter();
     pending[0].ok(reply);
     await settle();
-    expect([page.loading, page.failure]).toEqual([
+    expect([page.loading, page.failure, page.feed, page.tabs.length]).toEqual([
       false,
-      expect.objectContaining({ errorMsg: '加载异常，请稍后再试' }),
+      null,
+      [],
+      count,
     ]);
+    // Nothing is held: the next entry asks again.
+    page.ionViewWillEnter();
+    expect(pending).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['modules that are no list', { isSuccess: true, homeData: { homeModel: 'x' } }],
+    ['a page that is no record', { isSuccess: true, homeData: 'x' }],
+  ])('a first template reply of %s is the failure view', async (_name, reply) => {
+    const page = create();
+    page.ionViewWillEnter();
+    pending[0].ok(reply);
+    await settle();
+    expect(page.failure).toMatchObject({ errorMsg: '加载异常，请稍后再试' });
     page.retry();
     pending[1].ok(template(11));
     await settle();

@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '@core/alert/alert.service';
-import { ERROR_CODE, errorCodeOf, errorMsgOf } from '@core/error-envelope';
+import { ERROR_CODE, errorCodeOf, errorMsgOf, isRecord } from '@core/error-envelope';
 import { RecordLoad } from '@core/lists/record-load';
 import type {
   HomeModuleRecord,
@@ -64,9 +64,18 @@ function failureTextOf(failure: unknown): string {
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-/** A success without its modules is no feed of nothing: "暂无数据" would stand for it. */
-const hasModules = (reply: HomeTemplateRecord | null | undefined) =>
-  Array.isArray(reply?.homeData?.homeModel);
+/**
+ * A template reply the page can draw: its modules may be missing (no modules, "暂无数据" under
+ * the tabs it carries), but modules or a page that are no list or record are no template.
+ */
+function readable(reply: HomeTemplateRecord | null | undefined): boolean {
+  if (!isRecord(reply)) return false;
+  const data: unknown = reply.homeData;
+  if (data === undefined || data === null) return true;
+  if (!isRecord(data)) return false;
+  const modules = data['homeModel'];
+  return modules === undefined || modules === null || Array.isArray(modules);
+}
 
 /** The 资讯 tab: the server's news tabs and the feed of the selected one, paged by a footer. */
 @Component({
@@ -108,7 +117,7 @@ export class InformationPage {
    */
   readonly template = new RecordLoad<HomeTemplateRecord, TemplateAnswer>({
     fetch: () => this.askTemplate(),
-    read: ({ reply }) => (hasModules(reply) ? reply : null),
+    read: ({ reply }) => (readable(reply) ? reply : null),
     applied: (reply, { ask, seq, shown }) => {
       if (!shown) this.applyTemplate(reply, ask.tabSwitch, ask.autoSelect, seq);
     },
@@ -191,7 +200,7 @@ export class InformationPage {
           ask.refresher?.complete();
           // The held reply answers at once, and is drawn at once: the tab switched shows its
           // feed without a moment of the old one.
-          const shown = asking && hasModules(reply);
+          const shown = asking && readable(reply);
           if (shown) {
             this.template.record = reply;
             this.applyTemplate(reply, ask.tabSwitch, ask.autoSelect, seq);

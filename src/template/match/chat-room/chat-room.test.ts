@@ -2,6 +2,7 @@ import type { ChatSocket, ChatSocketState } from '@native/chat-socket';
 import type { ChatMessageRecord } from '@core/match/chat-records';
 import { Timers } from '@core/timers/timers';
 import { ChatRoom, type ChatRoomDeps, type ChatRoomTimers, type ChatUserInfo } from './chat-room';
+import { CHAT_FRAME_MAX_BYTES, TOO_LONG_TEXT } from './chat-rules';
 
 class FakeSocket implements ChatSocket {
   onopen: (() => void) | null = null;
@@ -10,7 +11,10 @@ class FakeSocket implements ChatSocket {
   onclose: (() => void) | null = null;
   state: ChatSocketState = 'connecting';
   readonly sent: ChatMessageRecord[] = [];
+  /** The frames as they went out. */
+  readonly frames: string[] = [];
   send(text: string): boolean {
+    this.frames.push(text);
     this.sent.push(JSON.parse(text) as ChatMessageRecord);
     return true;
   }
@@ -449,5 +453,50 @@ describe('ChatRoom sending', () => {
     await room.sendMessage(1);
     expect(deps.toast).toHaveBeenCalledWith(shown);
     expect(room.msgList).toHaveLength(0);
+  });
+
+  describe('a text the room cannot take in one frame', () => {
+    const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+    /**
+     * A markup whose frame is the limit plus `over` bytes, of `unit` repeated and ASCII: the
+     * frame of "hi" sent first gives the bytes around the content.
+     */
+    async function sized(unit: string, over: number) {
+      const env = await liveRoom();
+      await env.room.sendMessage(1);
+      vi.advanceTimersByTime(1000);
+      // The next frame's uuid ("u3") is as long as this one's ("u2").
+      const around = bytes(env.socket.frames[1]) - bytes('hi');
+      const unitBytes = bytes(JSON.stringify(unit)) - 2;
+      const wanted = CHAT_FRAME_MAX_BYTES + over - around;
+      const count = Math.floor(wanted / unitBytes);
+      env.input.markup = unit.repeat(count) + 'a'.repeat(wanted - count * unitBytes);
+      env.input.clear.mockClear();
+      vi.mocked(env.deps.getChatroomUserContent).mockClear();
+      return env;
+    }
+
+    it.each([
+      ['Chinese text, three bytes a character', '中'],
+      ['quotes, which the frame escapes', '"'],
+      ['emoji pictures', '<img src="assets/img/sns/ruvox_emoji_01.png" width="20px">'],
+    ])('%s: a frame of the limit goes out, one byte more is refused', async (_label, unit) => {
+      const fits = await sized(unit, 0);
+      await fits.room.sendMessage(1);
+      expect(bytes(fits.socket.frames[2])).toBe(CHAT_FRAME_MAX_BYTES);
+      expect(fits.room.msgList).toHaveLength(2);
+
+      const { room, socket, deps, input } = await sized(unit, 1);
+      await room.sendMessage(1);
+      expect(deps.toast).toHaveBeenCalledWith(TOO_LONG_TEXT);
+      // Refused before the content check, nothing sent, nothing drawn, the text kept.
+      expect(deps.getChatroomUserContent).not.toHaveBeenCalled();
+      expect(socket.frames).toHaveLength(2);
+      expect(room.msgList).toHaveLength(1);
+      expect(room.myMsgList).toHaveLength(1);
+      expect(input.clear).not.toHaveBeenCalled();
+      expect(room.isSending).toBe(false);
+    });
   });
 });

@@ -8,8 +8,10 @@ import type { ChatContentCheckRecord, ChatRoomInfoRecord } from '@core/match/ft-
 import {
   GUEST_PHOTO,
   NETWORK_TEXT,
+  TOO_LONG_TEXT,
   acceptChatMessage,
   buildUserInfo,
+  chatFrame,
   contentVerdict,
   isItOfficial,
   messageVipLevel,
@@ -399,6 +401,14 @@ export class ChatRoom {
       }
       record = { ct: this.choosedGift, ctType: 3, ...common };
     }
+    record.msgUuid = this.deps.uuid();
+    // Measured as it will go out: a frame the room cannot take closes the socket unheard.
+    const frame = chatFrame(record);
+    if (frame === null) {
+      this.deps.toast(TOO_LONG_TEXT);
+      release();
+      return;
+    }
     let reply: ChatContentCheckRecord;
     try {
       reply = await this.deps.getChatroomUserContent(user.id ?? 0, record.ct ?? '');
@@ -422,7 +432,7 @@ export class ChatRoom {
       this.deps.toast(connecting ? '连接中，请稍后' : '连接已断开，请检查网络');
       return;
     }
-    record.msgUuid = this.deps.uuid();
+    socket.send(frame);
     this.myMsgList.push(record);
     this.msgList.push(record);
     setLimitForMsgList(this.msgList);
@@ -432,7 +442,6 @@ export class ChatRoom {
       this.shouldAutoScroll = true;
       this.newMessage = 0;
     });
-    socket.send(JSON.stringify(record));
     if (kind === 1) {
       this.input?.clear();
       this.closePanelOf(1);

@@ -105,6 +105,23 @@ export function readChatFrame(text: string): ChatMessageRecord | null {
   return acceptChatMessage(value);
 }
 
+/**
+ * The largest frame the chat room takes, in bytes of its UTF-8 text. The room closes the
+ * socket of a member who sends a longer one, before anybody hears it.
+ */
+export const CHAT_FRAME_MAX_BYTES = 4 * 1024;
+/** Why a text too long for one frame is not sent. */
+export const TOO_LONG_TEXT = '消息过长，请删减后再发送';
+
+const utf8 = new TextEncoder();
+
+/** The frame of a record as the socket sends it, when the room can take it; null otherwise. */
+export function chatFrame(record: ChatMessageRecord): string | null {
+  // JSON text holds no lone surrogate (JSON.stringify escapes one), so its UTF-8 is exact.
+  const frame = JSON.stringify(record);
+  return utf8.encode(frame).length <= CHAT_FRAME_MAX_BYTES ? frame : null;
+}
+
 /** The logged-in user as the room knows them; nothing for a guest. */
 export interface ChatSelf {
   id: number | string;

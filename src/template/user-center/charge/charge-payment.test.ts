@@ -202,6 +202,24 @@ describe('ChargePayment', () => {
       },
     );
 
+    it('a charge whose first balance read fails is judged against the read after the order, not a read after the coins came', async () => {
+      // The balance as the server holds it: the coins arrive as the channel pays.
+      let balance = 100;
+      fakes.coupons.getSetMealCount
+        .mockRejectedValueOnce({ errorCode: 'network_error' } as never)
+        .mockImplementation(() => Promise.resolve({ balance }));
+      fakes.pay.directPay.mockImplementationOnce(async () => {
+        balance = 400;
+        return { status: PayStatus.success };
+      });
+      const s = setUp();
+      const done = s.payment.chargeMoney();
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      await done;
+      expect(s.charge).toMatchObject({ state: 2, barText: '购买成功' });
+      expect(fakes.alert.msg).not.toHaveBeenCalledWith(CONFIRMING_TEXT);
+    });
+
     it('an error shows the failure panel with its message', async () => {
       const s = await payWith(PayStatus.error, [100], '银行处理失败');
       expect(s.charge).toMatchObject({ state: 3, barText: '购买失败' });

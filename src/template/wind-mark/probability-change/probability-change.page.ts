@@ -18,6 +18,11 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { monthDayTime } from '../wind-mark-time';
 
+/** The change records read, or null for a reply that carried none. */
+interface ChangeTrack {
+  list: ProbabilityChangeRecord[] | null;
+}
+
 /** How the result probabilities of one wind mark changed over time. */
 @Component({
   selector: 'page-probability-change',
@@ -41,14 +46,17 @@ export class ProbabilityChange implements OnInit {
   protected readonly monthDayTime = monthDayTime;
 
   /**
-   * The wind mark's change records. A request that failed, was refused or came without its
-   * list is the failure view: an unread track is not one without changes.
+   * The wind mark's change records: `list` null when the reply had none (the no-data mark
+   * alone, without the table). A request that failed or was refused, or records of the wrong
+   * type, are the failure view: an unread track is not one without changes.
    */
-  readonly changes = new RecordLoad<ProbabilityChangeRecord[], ProbabilityChangeReply>({
+  readonly changes = new RecordLoad<ChangeTrack, ProbabilityChangeReply>({
     fetch: () => this.windMarkService.queryProbabilityChange(this.windMarkId),
     read: (reply) => {
       if (reply?.success !== true) throw reply;
-      return Array.isArray(reply.probabilityChangeRecords) ? reply.probabilityChangeRecords : null;
+      const list: unknown = reply.probabilityChangeRecords;
+      if (list === undefined || list === null) return { list: null };
+      return Array.isArray(list) ? { list: list as ProbabilityChangeRecord[] } : null;
     },
   });
 
@@ -56,9 +64,14 @@ export class ProbabilityChange implements OnInit {
     addIcons({ chevronBack });
   }
 
-  /** The records shown; none while the request runs. */
+  /** The records shown; none while the request runs or when the reply had none. */
   get recordList(): ProbabilityChangeRecord[] {
-    return this.changes.record ?? [];
+    return this.changes.record?.list ?? [];
+  }
+
+  /** The table shows, header row and all, unless the reply came without records. */
+  get tableShown(): boolean {
+    return this.changes.record?.list !== null;
   }
 
   ngOnInit(): void {

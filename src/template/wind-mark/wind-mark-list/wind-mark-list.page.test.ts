@@ -125,8 +125,9 @@ describe('the wind-mark list page', () => {
       () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
     ],
     ['is refused', () => Promise.resolve({ success: false })],
-    ['comes without its marks', () => Promise.resolve({ success: true })],
-    ['comes with marks of the wrong type', () => Promise.resolve({ success: true, match: {} })],
+    ['has matches without their marks', () => Promise.resolve({ ...day(4), windMark: null })],
+    ['comes with matches of the wrong type', () => Promise.resolve({ success: true, match: {} })],
+    ['comes with marks of the wrong type', () => Promise.resolve({ ...day(4), windMark: 'x' })],
   ])(
     'a day that %s shows the failure view; a pull that fails over marks keeps them',
     async (_what, answer) => {
@@ -145,6 +146,22 @@ describe('the wind-mark list page', () => {
       expect([page.failure, page.matchList.length]).toEqual([null, 1]);
     },
   );
+
+  it('a day without its match list is a day without matches, over the marks shown too', async () => {
+    const { page, windMarks, alert } = setup(Promise.resolve(DAYS));
+    windMarks.queryWindMarkByDate.mockResolvedValueOnce({ success: true, isVip: true });
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    expect([page.failure, page.matchList, page.isVip]).toEqual([null, [], true]);
+
+    windMarks.queryWindMarkByDate.mockResolvedValueOnce(day(3));
+    await page.queryWindMarkByDate();
+    expect(page.matchList).toHaveLength(1);
+    windMarks.queryWindMarkByDate.mockResolvedValueOnce({ success: true, windMark: {} });
+    await page.queryWindMarkByDate({ target: { complete: vi.fn() } });
+    expect([page.failure, page.matchList]).toEqual([null, []]);
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['without its days', { success: true }],

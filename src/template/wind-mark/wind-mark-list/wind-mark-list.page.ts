@@ -103,7 +103,13 @@ export class WindMarkListPage implements OnInit, OnDestroy {
     fetch: () => this.windMarkService.queryWindMarkByDate(this.selectedDate, this.qiuFlag),
     read: (reply) => {
       if (reply?.success !== true) throw { errorCode: 'refused', errorMsg: errorMsgOf(reply) };
-      if (!Array.isArray(reply.match) || !isRecord(reply.windMark)) throw hollowReplyText(reply);
+      // A day without its match list is a day without matches ("暂无数据"); matches without
+      // their marks, or either of the wrong type, are no day.
+      const rows: unknown = reply.match ?? [];
+      const marks: unknown = reply.windMark;
+      if (!Array.isArray(rows)) throw hollowReplyText(reply);
+      if (marks === undefined || marks === null ? rows.length > 0 : !isRecord(marks))
+        throw hollowReplyText(reply);
       return reply;
     },
     alertService: this.alertService,

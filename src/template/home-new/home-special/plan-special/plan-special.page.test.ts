@@ -85,9 +85,27 @@ describe('PlanSpecialPage', () => {
     expect([page.list, page.loading]).toEqual([[{ id: 1 }], false]);
   });
 
+  it('a first reply without the list is a zone of none; a zone chosen again starts empty', async () => {
+    get.mockResolvedValueOnce({ isSuccess: true });
+    const page = create();
+    await flush();
+    expect([page.zone.failed, page.list, page.loading]).toEqual([false, [], false]);
+    get.mockResolvedValueOnce([{ planNo: 'P1' }]);
+    page.chooseTab(2);
+    await flush();
+    get.mockResolvedValueOnce(null);
+    await page.load();
+    expect([page.zone.failed, page.list]).toEqual([false, [{ planNo: 'P1' }]]);
+    get.mockResolvedValueOnce(null);
+    page.chooseTab(2);
+    await flush();
+    expect([page.zone.failed, page.list]).toEqual([false, []]);
+    expect(msg).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a failed request', () => Promise.reject({ errorCode: 'network_error', errorMsg: 'y' })],
-    ['a reply without the list', () => Promise.resolve({ isSuccess: true })],
+    ['a list of the wrong type', () => Promise.resolve({ isSuccess: true, data: 'x' })],
   ])('%s on the first load is the failure view, not "暂无数据哦"', async (_c, reply) => {
     get.mockImplementationOnce(reply);
     const page = create();

@@ -72,21 +72,20 @@ export class PlanSpecialPage {
     { tab: 2, name: '红人专区' },
   ];
   /**
-   * The chosen zone's rows. A first load that fails, or a reply without the list, shows the
-   * failure view with 重新加载 instead of "暂无数据哦"; over rows shown, a failed reload keeps
-   * them and toasts, and a reply without the list keeps them silently.
+   * The chosen zone's rows. A first load that fails shows the failure view with 重新加载
+   * instead of "暂无数据哦"; over rows shown, a failed reload keeps them and toasts. A reply
+   * without the list keeps the rows the zone had (none after a zone was chosen: "暂无数据哦");
+   * a list of the wrong type is a failure.
    */
   readonly zone = new RecordLoad<ZoneRow[], FreeReadingsReply | PlanListEntry[] | null>({
     fetch: () =>
       this.tab === 1
         ? this.planSepcialService.queryReadings(LIST_COUNT, Number(this.raceType) === 2 ? 2 : 0)
         : this.planSepcialService.planList(LIST_COUNT, this.raceType),
-    read: (reply) => {
-      if (this.tab === 1) {
-        const data = (reply as FreeReadingsReply | null)?.data;
-        return Array.isArray(data) ? data : null;
-      }
-      return Array.isArray(reply) ? reply : null;
+    read: (reply): ZoneRow[] | null => {
+      const list: unknown = this.tab === 1 ? (reply as FreeReadingsReply | null)?.data : reply;
+      if (list === undefined || list === null) return this.zone.record ?? [];
+      return Array.isArray(list) ? (list as ZoneRow[]) : null;
     },
     failed: (failure, shown) => {
       if (shown && failure !== NO_RECORD_TEXT) {

@@ -13,6 +13,7 @@ import {
 
 import { AlertService } from '@core/alert/alert.service';
 import { BrowserService } from '@core/browser.service';
+import { hollowReplyText } from '@core/error-envelope';
 import { RACE_STSTUS } from '@core/constants';
 import { logger } from '@core/logging/logger';
 import { LiveListService } from '@core/match/live-list.service';
@@ -60,6 +61,10 @@ export interface ChangeRaceEvent {
 }
 
 type ScoreReply = LiveScoreMapRecord | BkLiveScoreReply;
+
+/** The live list and the schedule of each sport's answer. */
+const FT_LISTS = ['liveMatchList', 'liveScheduleMatchList'] as const;
+const BK_LISTS = ['bkLiveMatchList', 'bkLiveScheduleMatchList'] as const;
 type ListReply = FtLiveListReply | BkLiveListReply;
 
 /**
@@ -126,11 +131,19 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
    * Both lists, as the full reload and the list poll read them: each request outdates the
    * one in flight. Before any list was read, a failure is no "暂无直播中的赛事": the failure
    * view shows. Once lists were read, a failed poll keeps them. An answer without a list
-   * keeps the one held.
+   * keeps the one held (before any, the empty one); a list that is no list fails the read.
    */
   readonly lists = new RecordLoad<ListReply>({
     fetch: () => this.askLists(),
-    read: (reply) => reply ?? ({} as ListReply),
+    read: (reply) => {
+      const names = this.matchType === FOOTBALL ? FT_LISTS : BK_LISTS;
+      const wrong = names.some((name) => {
+        const list: unknown = reply?.[name];
+        return list !== undefined && list !== null && !Array.isArray(list);
+      });
+      if (wrong) throw hollowReplyText(reply);
+      return reply ?? ({} as ListReply);
+    },
     applied: (reply) => {
       if (!this.timers.alive) return;
       this.zone.run(() => {

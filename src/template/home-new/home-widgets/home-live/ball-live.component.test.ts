@@ -184,6 +184,21 @@ describe('the live tabs', () => {
     expect(tab.selectedMatch).toBeUndefined();
   });
 
+  it.each([
+    ['neither list', FtBallLiveComponent, { code: 1 }, false],
+    ['no schedule', FtBallLiveComponent, { code: 1, liveMatchList: [] }, false],
+    ['no live list', BkBallLiveComponent, { code: 1, bkLiveScheduleMatchList: [] }, false],
+    ['a live list that is no list', FtBallLiveComponent, { code: 1, liveMatchList: 'x' }, true],
+    ['a schedule that is no list', BkBallLiveComponent, { bkLiveScheduleMatchList: {} }, true],
+  ] as const)('a first answer with %s fails only for a list of the wrong type', async (...c) => {
+    const [, type, reply, fails] = c;
+    setUp({ ft: reply, bk: reply });
+    const tab: BallLiveBase = (await create<BallLiveBase>(type)).componentInstance;
+    expect(tab.listsFailed).toBe(fails);
+    expect(tab.liveList).toEqual([]);
+    expect(tab.liveTimeList).toEqual([]);
+  });
+
   it('never applies a list poll in flight after the full reload that followed it', async () => {
     const { liveList } = setUp();
     const tab = (await create(FtBallLiveComponent)).componentInstance;

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { failureText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { logger } from '@core/logging/logger';
 import type { BkOddsChangeRow, BkOddsListReply } from '@core/match/bk-records';
@@ -176,7 +176,8 @@ export class BkHandicapChangePage implements OnInit, AfterViewChecked {
       this.oddDetailList = reply.list ?? [];
       this.page.totalCount = Number(reply.totalCount) || 0;
     } else if (!isNoDataCode(reply?.code)) {
-      const text = msgOf(reply);
+      // The server's `msg` only: a reply without one shows nothing.
+      const text = failureText(reply, ['msg'], '');
       if (text) void this.alertService.msg(text);
     }
   }

@@ -1,7 +1,15 @@
 /** Loading of the basketball score list: day pages, the followed matches by day, decorations. */
 import { Injectable, inject } from '@angular/core';
 
-import { isRecord, systemError } from '@core/error-envelope';
+import {
+  NO_RECORD_TEXT,
+  failureText,
+  hollowReplyText,
+  isRecord,
+  isSuccessCode,
+  isSuccessReply,
+  systemError,
+} from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
 import type { BkMatchRow } from '@core/match/bk-records';
 import { DataService } from '@core/match/data.service';
@@ -41,6 +49,22 @@ export interface BkDayPage {
 /** The followed matches by day; null when the user follows none or the reply had none. */
 export interface BkFollowedPage {
   map: Record<string, BkMatchRow[]> | null;
+}
+
+/**
+ * A list reply read with its rows checked. A success-coded reply without them came back whole:
+ * it fails with its own words ("数据加载失败"), never as a failed request; what cannot be read
+ * at all fails as the shared check says.
+ */
+function readRows<T extends object>(
+  answer: unknown,
+  rowsField: string,
+  isRows: (value: unknown) => boolean,
+): ReturnType<typeof readListReply<T>> {
+  if (isRecord(answer) && isSuccessCode(answer['code']) && !isRows(answer[rowsField])) {
+    throw hollowReplyText(answer);
+  }
+  return readListReply<T>(answer, rowsField, isRows);
 }
 
 function readyRows(list: unknown): BkMatchRow[] {
@@ -95,7 +119,7 @@ export class BkListLoaderService {
       oddsCompany: oddsCompanyFor(query.game, this.bkSetting),
       qtMatchIdList: pinned,
     });
-    const { kind, reply } = readListReply<BkMatchListResponse>(answer, 'matchList', ROW_LIST);
+    const { kind, reply } = readRows<BkMatchListResponse>(answer, 'matchList', ROW_LIST);
     const ok = kind === 'ok';
     return { ok, reply, rows: ok ? readyRows(reply.matchList) : [], pinned };
   }
@@ -110,7 +134,12 @@ export class BkListLoaderService {
       groupByDate: true,
       qtMatchIdList: ids,
     });
-    const { kind, reply } = readListReply<BkMatchListByIdResponse>(answer, 'matchListMap', ROW_MAP);
+    // A success without the map has no followed match to list; one of another type fails.
+    const { kind, reply } = readRows<BkMatchListByIdResponse>(
+      answer,
+      'matchListMap',
+      (value) => value === undefined || value === null || ROW_MAP(value),
+    );
     if (kind !== 'ok') return { map: null };
     const map: Record<string, BkMatchRow[]> = {};
     for (const [day, list] of Object.entries(reply.matchListMap ?? {})) {
@@ -132,6 +161,10 @@ export class BkListLoaderService {
       BASKETBALL,
       FOLLOWED_IDS_SIZE,
     );
+    // A refusal, or a success without its ids, came back: it is told in its own words.
+    if (isRecord(reply) && (!isSuccessReply(reply) || !Array.isArray(reply['data']))) {
+      throw failureText(reply, ['errorMsg', 'msg'], NO_RECORD_TEXT);
+    }
     return readFollowedEntries(reply, true).map((entry) => entry.id);
   }
 }

@@ -202,7 +202,40 @@ describe('basketball list: failures', () => {
     },
   );
 
-  it.each(UNREADABLE)(
+  it.each([
+    ['code 1 without rows', 'dayPage', { code: '1', msg: '成功', date: TODAY }, '数据加载失败'],
+    ['code 1 with its own words', 'dayPage', { code: 1, msg: '列表维护中' }, '列表维护中'],
+    [
+      'code 1 with rows by day as text',
+      'followedPage',
+      { code: 1, matchListMap: 'x' },
+      '数据加载失败',
+    ],
+    [
+      'refused followed ids',
+      'followedPage',
+      { isSuccess: false, errorMsg: '请先登录' },
+      '请先登录',
+    ],
+    ['followed ids without their list', 'followedPage', { isSuccess: true }, '数据加载失败'],
+  ] as const)(
+    'a reply of %s came back: it fails with its words, never the network text',
+    async (_case, read, reply, text) => {
+      const { choices, list, lists, fakes } = setUp({ login: true });
+      await choices.start();
+      if ('isSuccess' in reply) {
+        fakes.matchDetail.queryUserFollowMatchIds.mockResolvedValueOnce(reply as never);
+      } else lists.push(async () => reply as Reply);
+      const loader = TestBed.inject(BkListLoaderService);
+      const asked =
+        read === 'dayPage'
+          ? loader.dayPage(list.query, 1, null, () => true)
+          : loader.followedPage(() => true);
+      await expect(asked).rejects.toBe(text);
+    },
+  );
+
+  it.each(UNREADABLE.filter(([name]) => !name.startsWith('code 1')))(
     '%s for a pull-to-refresh keeps the rows and fails with "system_error"',
     async (_case, reply) => {
       const { choices, list, lists } = setUp();
@@ -222,7 +255,7 @@ describe('basketball list: failures', () => {
 
   it.each<[string, Reply | unknown[] | null]>([
     ['[]', []],
-    ['without the map', { code: '1' }],
+    ['with a map of the wrong type', { code: '1', matchListMap: 'x' }],
     ['null', null],
   ])('matches by id %s keep the followed days', async (_case, reply) => {
     const { choices, list, lists } = setUp({ login: true });
@@ -232,6 +265,15 @@ describe('basketball list: failures', () => {
     await choices.doRefresh({ target: { complete: () => undefined } });
     expect(list.matchList.map((r) => r.matchId)).toEqual([1]);
     expect(list.failure).toBe(NETWORK_ERROR_TEXT);
+  });
+
+  it('a success without the followed days leaves the followed tab empty, with no failure', async () => {
+    const { choices, list, lists } = setUp({ login: true });
+    lists.push(async () => ({ code: '1', matchListMap: { [TODAY]: [row(1)] } }));
+    await choices.start('-1');
+    lists.push(async () => ({ code: '1', msg: '成功' }));
+    await choices.doRefresh({ target: { complete: () => undefined } });
+    expect([list.matchList, list.followMatchKeys, list.failure]).toEqual([[], [], null]);
   });
 
   it.each([

@@ -158,6 +158,11 @@ describe('KellyDetailBkPage', () => {
       () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
     ],
     ['is refused', () => Promise.resolve({ code: '0', msg: '服务繁忙' })],
+    ['comes without its companies', () => Promise.resolve({ code: '1', totalPage: 1 })],
+    [
+      'comes with companies of the wrong type',
+      () => Promise.resolve({ code: 1, matchKellyVO: 'x' }),
+    ],
   ])('a first table that %s shows the failure view, not counts of 0', async (_what, answer) => {
     const page = create();
     detail.mockImplementationOnce(answer);

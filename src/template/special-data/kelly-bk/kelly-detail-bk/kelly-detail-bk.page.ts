@@ -102,7 +102,9 @@ export class KellyDetailBkPage implements PageOnceLoad {
       // "No data" is a table of no company: it replaces a failure shown before it.
       if (isNoDataCode(reply?.code)) return { rows: [], hasNext: false };
       if (!isSuccessCode(reply?.code)) return null;
-      const rows = reply.matchKellyVO ?? [];
+      // A success without its companies is no table of none: "no data" has a code of its own.
+      const rows = reply.matchKellyVO;
+      if (!Array.isArray(rows)) throw NO_RECORD_TEXT;
       for (const row of rows) markKelly(row);
       return { rows, hasNext: !(pageNo >= Number(reply.totalPage)) };
     },

@@ -119,6 +119,39 @@ describe('BetfairDetailPage', () => {
     expect(page.refreshing).toBe(false);
   });
 
+  it.each<[string, { bfMatch?: typeof bfMatch | null; bfTradeMap?: typeof tradeMap }]>([
+    ['no figures', { bfTradeMap: tradeMap }],
+    ['figures that are null', { bfMatch: null, bfTradeMap: tradeMap }],
+    ['no trade map', { bfMatch }],
+  ])('an exchange reply with %s draws the rest of it', async (_name, reply) => {
+    const { page, http } = setup({ code: '2' });
+    http.get.mockResolvedValueOnce(reply as never);
+    page.ionViewOnceLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([page.failure, page.loading]).toEqual([null, false]);
+    expect(page.bfMatch).toEqual(reply.bfMatch ?? null);
+    expect(page.hasBfTradeMap).toBe(!!reply.bfTradeMap);
+    expect(page.matchDataOld !== null).toBe(!!reply.bfMatch);
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['figures', { bfMatch: 'x', bfTradeMap: tradeMap }],
+    ['a trade map', { bfMatch, bfTradeMap: 'x' }],
+    ['big trades', { bfMatch, bfTradeMap: { ...tradeMap, bigtrade: {} } }],
+  ])('an exchange reply with %s of the wrong type is the failure view', async (_name, reply) => {
+    const { page, http } = setup({ code: '2' });
+    http.get.mockResolvedValueOnce(reply as never);
+    page.ionViewOnceLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.failure).toBe('数据加载失败');
+    expect(page.bfMatch).toBeNull();
+    page.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([page.failure, page.bfMatch]).toEqual([null, bfMatch]);
+    page.ngOnDestroy();
+  });
+
   it.each([
     ['a match that could not be read', 'match', () => Promise.reject({ errorMsg: '网络不给力' })],
     ['a refused match', 'match', async () => ({ code: '0', msg: '网络不给力' })],

@@ -69,6 +69,10 @@ import {
 /** Charts are drawn a moment after their data, once their areas are on the screen. */
 const CHART_DELAY_MS = 100;
 
+/** A field the reply may leave out, or one of the kind it names. */
+const absentOr = (value: unknown, kind: (value: unknown) => boolean): boolean =>
+  value === undefined || value === null || kind(value);
+
 type ChartArea = 'bigTradeCircle1' | 'bigTradeCircle2' | 'bigTradeCircle' | 'bigTradeNormal';
 
 /** One football match's exchange trading: volumes, the exchange index and the big trades. */
@@ -120,7 +124,8 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
   matchDataOldList: SpecialDataMatch[] = [];
   /**
    * The match, then its exchange figures; the loading text stays until both answered. A
-   * refusal, or a success-coded reply without the match or the figures, is no exchange.
+   * refusal, or a success-coded match reply without the match, is no exchange; figures that
+   * did not come leave their blocks at "暂无数据", figures of the wrong type are no exchange.
    */
   readonly exchange = new RecordLoad<BetfairDetailReply>({
     fetch: async (current) => {
@@ -138,9 +143,16 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
       }
       // The match shows while its figures are asked.
       if (current()) this.showMatch(reply.leagueMatchVO);
-      return this.detailService.getBFMatch(reply.leagueMatchVO.qtMatchId);
+      return this.getBFData(reply.leagueMatchVO.qtMatchId);
     },
-    read: (reply) => (isRecord(reply?.bfMatch) ? reply : null),
+    read: (reply) => {
+      if (!isRecord(reply)) return null;
+      const { bfMatch, bfTradeMap } = reply as Record<string, unknown>;
+      const trades = isRecord(bfTradeMap) ? bfTradeMap['bigtrade'] : undefined;
+      if (!absentOr(bfMatch, isRecord) || !absentOr(bfTradeMap, isRecord)) throw NO_RECORD_TEXT;
+      if (!absentOr(trades, Array.isArray)) throw NO_RECORD_TEXT;
+      return reply;
+    },
     applied: (reply) => this.showExchange(reply),
   });
   /** The prediction; a refusal shows none. */
@@ -255,6 +267,11 @@ export class BetfairDetailPage extends SpecialMatchPage implements PageOnceLoad 
 
   getMatchInfo(): Promise<unknown> {
     return this.exchange.load();
+  }
+
+  /** The exchange figures of the match, by its `qtMatchId`. */
+  getBFData(qtMatchId: unknown): Promise<BetfairDetailReply> {
+    return this.detailService.getBFMatch(qtMatchId);
   }
 
   private showMatch(match: DetailMatchRecord): void {

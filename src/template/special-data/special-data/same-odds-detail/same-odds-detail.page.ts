@@ -137,7 +137,7 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
     fetch: async () => {
       const reply = await this.specialService.getMatchPredictionByMatchId(this.matchId, 1);
       if (isSuccessCode(reply?.code) && reply.match) return { match: reply.match };
-      return { old: await this.detailService.getSameOddsDetail(this.query(1, 2), PAGE_SIZE) };
+      return { old: await this.getOldData() };
     },
     read: (answer) => answer,
     applied: ({ match, old }) => {
@@ -294,6 +294,11 @@ export class SameOddsDetailPage extends SpecialMatchPage implements PageOnceLoad
 
   getData(): Promise<unknown> {
     return this.prediction.load();
+  }
+
+  /** Without a prediction: the instant odds of the chosen filters, for the fallback record. */
+  getOldData(): Promise<SameOddsReply> {
+    return this.detailService.getSameOddsDetail(this.query(1, 2), PAGE_SIZE);
   }
 
   /** The prediction is asked and has not answered. */

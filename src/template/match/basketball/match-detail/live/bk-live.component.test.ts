@@ -111,7 +111,17 @@ describe('live statistics tab', () => {
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
     ['a refusal', () => Promise.resolve({ code: '0', msg: '统计维护中' }), '统计维护中'],
-    ['a success naming no team', () => Promise.resolve({ code: '1', msg: '成功' }), '数据加载失败'],
+    ['a refusal without words', () => Promise.resolve({ code: '0' }), '数据加载失败'],
+    [
+      'a success with a player list of the wrong type',
+      () => Promise.resolve({ code: '1', msg: '成功', awayFirstPlayerStVos: 'x' }),
+      '数据加载失败',
+    ],
+    [
+      'a success with a team record of the wrong type',
+      () => Promise.resolve({ code: 1, homeTeamStVo: 'x', homePlayers: [] }),
+      '数据加载失败',
+    ],
   ])(
     '%s of the first load shows the failure, which a poll leaves; the retry loads',
     async (_n, answer, failure) => {
@@ -132,6 +142,36 @@ describe('live statistics tab', () => {
       tab.ngOnDestroy();
     },
   );
+
+  it('a success without team records or player lists draws empty tables and keeps the held team records', async () => {
+    standing.mockResolvedValueOnce({ code: '1', msg: '成功' });
+    const tab = create({ matchId: 1, status: 50, leagueName: 'NBA' });
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([tab.failure, tab.hasTecData, tab.awayFirstPlayerStVos]).toEqual([null, false, []]);
+
+    standing.mockResolvedValueOnce({ code: '1', awayTeamStVo: { attack: 20, defend: 25 } });
+    tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect([tab.hasTecData, tab.awayTeamStVo?.lbWigth]).toEqual([true, 75]);
+
+    // A tick without team records keeps them, and its missing lists are empty ones.
+    standing.mockResolvedValueOnce({ code: 1, homeFirstPlayerStVos: null });
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    expect([tab.hasTecData, tab.awayTeamStVo?.lbWigth, tab.homeFirstPlayerStVos]).toEqual([
+      true,
+      75,
+      [],
+    ]);
+
+    // A pull answered so shows the placeholder, the failure view never.
+    standing.mockResolvedValueOnce({ code: 1 });
+    tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect([tab.failure, tab.hasTecData, tab.awayTeamStVo?.lbWigth]).toEqual([null, false, 75]);
+    expect(alert.msg).not.toHaveBeenCalled();
+    tab.ngOnDestroy();
+  });
 
   it('shows no failure for a match without statistics; a failed pull over it toasts', async () => {
     standing.mockResolvedValueOnce({ code: '2' });

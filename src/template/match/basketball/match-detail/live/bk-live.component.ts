@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isRecord, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
-import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
+import { RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
@@ -41,15 +41,18 @@ interface StandingRead {
   reply?: BkStandingReply;
 }
 
-/** A refusal throws its text; "no data" reads as statistics not there yet. */
-function readStanding(reply: BkStandingReply): StandingRead {
-  // A success that names neither team's players nor figures is no table of blanks.
+/**
+ * A refusal throws its text; "no data" reads as statistics not there yet. A success may lack
+ * the team records (those held stay) and any player list (it counts as empty), but a field of
+ * the wrong type is no statistics at all.
+ */
+export function readStanding(reply: BkStandingReply): StandingRead {
   if (isSuccessCode(reply?.code)) {
-    if (!namesTeams(reply)) throw NO_RECORD_TEXT;
+    if (!wellTyped(reply)) throw hollowReplyText(reply);
     return { reply };
   }
   if (isNoDataCode(reply?.code)) return {};
-  throw msgOf(reply);
+  throw hollowReplyText(reply);
 }
 const LOADING_RESET_MS = 500;
 
@@ -301,14 +304,23 @@ export class BkLiveComponent implements OnInit, OnDestroy {
   }
 }
 
-function namesTeams(reply: BkStandingReply): boolean {
-  const lists = [
-    reply.homePlayers,
-    reply.awayPlayers,
-    reply.homeFirstPlayerStVos,
-    reply.homeBackPlayerStVos,
-    reply.awayFirstPlayerStVos,
-    reply.awayBackPlayerStVos,
-  ];
-  return lists.some(Array.isArray) || !!reply.homeTeamStVo || !!reply.awayTeamStVo;
+const TEAM_RECORDS = ['awayTeamStVo', 'homeTeamStVo'] as const;
+const PLAYER_LISTS = [
+  'homePlayers',
+  'awayPlayers',
+  'homeFirstPlayerStVos',
+  'homeBackPlayerStVos',
+  'awayFirstPlayerStVos',
+  'awayBackPlayerStVos',
+] as const;
+
+/** Each field the tab reads is missing, or of its type. */
+function wellTyped(reply: BkStandingReply): boolean {
+  const sent = (value: unknown) => value !== null && value !== undefined;
+  const time: unknown = reply.matchTime;
+  return (
+    TEAM_RECORDS.every((key) => !sent(reply[key]) || isRecord(reply[key])) &&
+    PLAYER_LISTS.every((key) => !sent(reply[key]) || Array.isArray(reply[key])) &&
+    (!sent(time) || typeof time === 'number' || typeof time === 'string')
+  );
 }

@@ -18,7 +18,7 @@ describe('reading the line-up', () => {
 
   it.each([
     ['with its text', { code: '0', msg: '服务繁忙' }, '服务繁忙'],
-    ['without a text', { code: '0' }, NETWORK_ERROR_TEXT],
+    ['without a text', { code: '0' }, '数据加载失败'],
   ])('a refusal %s fails, never reads as no line-up', (_name, reply, text) => {
     let failure: unknown = null;
     try {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { RecordLoad } from '@core/lists/record-load';
 import type { BkInjuryReply, BkLineupReply, BkMatchRecord } from '@core/match/bk-records';
@@ -32,7 +32,8 @@ interface RefreshEvent {
  */
 export function readBkLineupReply(reply: BkLineupReply): BkLineupReply | null {
   if (isNoDataCode(reply?.code)) return { code: reply.code };
-  if (!isSuccessCode(reply?.code)) throw { errorMsg: msgOf(reply) };
+  // A reply that came is never told as a failed request: its `msg`, else "数据加载失败".
+  if (!isSuccessCode(reply?.code)) throw { errorMsg: hollowReplyText(reply) };
   return reply;
 }
 

@@ -46,7 +46,12 @@ describe('basketball odds list', () => {
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
     ['a refusal', () => Promise.resolve({ code: 0, msg: '服务繁忙' }), '服务繁忙'],
-    ['a success without its list', () => Promise.resolve({ code: 1 }), '数据加载失败'],
+    ['a refusal without words', () => Promise.resolve({ code: 0 }), '数据加载失败'],
+    [
+      'a success with a list of the wrong type',
+      () => Promise.resolve({ code: 1, list: 'x' }),
+      '数据加载失败',
+    ],
   ])(
     '%s before anything was read shows the failure; the retry loads',
     async (_n, answer, failure) => {
@@ -76,6 +81,20 @@ describe('basketball odds list', () => {
     await load(list);
     expect(list.failed).toBe(false);
     expect(alert.msg).toHaveBeenCalledWith('服务器繁忙', 1500);
+  });
+
+  it('draws the empty block for a success without its list, on the first load and over rows', async () => {
+    const { list, service, alert } = setup();
+    service.getBkLetMatchOddds.mockResolvedValueOnce({ code: 1, msg: '成功' });
+    await load(list);
+    expect([list.failed, list.rows]).toEqual([false, []]);
+    service.getBkLetMatchOddds.mockResolvedValueOnce(ROWS);
+    await load(list);
+    expect(list.rows.length).toBe(1);
+    service.getBkLetMatchOddds.mockResolvedValueOnce({ code: '1', list: null });
+    await load(list);
+    expect([list.failed, list.rows]).toEqual([false, []]);
+    expect(alert.msg).not.toHaveBeenCalled();
   });
 
   it('keeps the rows of a failed refresh', async () => {

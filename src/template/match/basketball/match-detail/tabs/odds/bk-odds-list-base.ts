@@ -2,13 +2,14 @@ import { Directive, DoCheck, Input, OnDestroy, OnInit, inject } from '@angular/c
 
 import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
-import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
+import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { ListGeneration } from '@core/lists/list-generation';
 import { RecordLoad } from '@core/lists/record-load';
 import type { BkMatchRecord } from '@core/match/bk-records';
 import { BkMatchDetailService } from '@core/match/bk-match-detail.service';
 import { injectTimers } from '@core/timers/page-timers';
+import { readKeyPoints } from '../analysis/base/bk-analyze-replies';
 import { isAverageRow, type BkOddsProviderRow, type BkOddsReply } from './bk-odds-rules';
 
 /** A pull-to-refresh gesture, completed when its load ends. */
@@ -49,11 +50,14 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
     fetch: () => this.fetchOdds(this.match?.matchId ?? ''),
     read: (reply) => {
       if (isSuccessCode(reply?.code)) {
-        if (!Array.isArray(reply.list)) return null;
-        this.prepare(reply.list);
-        return reply;
+        // A success without its list has no companies: the empty block replaces the rows.
+        const list: unknown = reply.list ?? [];
+        if (!Array.isArray(list)) return null;
+        this.prepare(list as BkOddsProviderRow[]);
+        return { ...reply, list: list as BkOddsProviderRow[] };
       }
-      if (!isNoDataCode(reply?.code)) throw msgOf(reply);
+      // A refusal's own words, else "数据加载失败": a reply that came is no failed request.
+      if (!isNoDataCode(reply?.code)) throw hollowReplyText(reply);
       // No odds for the match: the empty list.
       return this.oddsLoad.record ?? { ...reply, list: [] };
     },
@@ -117,7 +121,8 @@ export abstract class BkOddsListBase implements OnInit, DoCheck, OnDestroy {
     try {
       const reply = await this.bkMatchDetail.getKeyPoint(this.matchId, KEY_NUMBERS);
       if (this.destroyed || !isSuccessCode(reply?.code)) return;
-      this.keyPoint = reply.ctMap ?? {};
+      // A success without its map has no remarks; a map of another type is a failed read.
+      this.keyPoint = readKeyPoints(reply);
     } catch (error) {
       if (!this.destroyed) listFailureToast(this.alertService, error);
     }

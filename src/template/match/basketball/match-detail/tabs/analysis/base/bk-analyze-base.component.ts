@@ -5,7 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { hollowReplyText, isRecord, isSuccessCode, loadFailureText } from '@core/error-envelope';
+import { isSuccessCode, loadFailureText } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { RecordLoad } from '@core/lists/record-load';
 import type {
@@ -24,6 +24,14 @@ import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { AnalysisFilterTab, type RefreshEvent } from './analysis-filter-tab';
 import {
+  readFutures,
+  readGameRun,
+  readKeyPoints,
+  readMatchOdds,
+  readStandings,
+  readStandingsFlag,
+} from './bk-analyze-replies';
+import {
   conferenceShare,
   getHandicap,
   rankDigits,
@@ -32,27 +40,11 @@ import {
 } from './bk-analyze-rules';
 import { BkGameTableComponent } from './bk-game-table.component';
 
-/**
- * The record of a success-coded reply: what `read` finds, or a failure with the reply's words
- * when it finds nothing. A success without its rows is no empty block; only another code is.
- */
-function successRecord<T>(reply: { code?: unknown } | null | undefined, read: () => T | null): T {
-  const record = read();
-  if (record === null) throw hollowReplyText(reply);
-  return record;
-}
+/** The blocks of the sub-tab, each read by a request of its own (the standings by two). */
+type Block = 'key' | 'rank' | 'bout' | 'recent' | 'future' | 'odds';
+const BLOCKS: readonly Block[] = ['key', 'rank', 'bout', 'recent', 'future', 'odds'];
 
-/** A list of game rows as sent, or null when the field is none. */
-function rowsOf(value: unknown): BkMatchRow[] | null {
-  return Array.isArray(value) ? (value as BkMatchRow[]) : null;
-}
-
-/** A run of games (head-to-head, one team's recent form) that carries its game rows. */
-function gameRun(value: unknown): Record<string, unknown> | null {
-  return isRecord(value) && Array.isArray(value['matchVos']) ? value : null;
-}
-
-/** The blocks that may fail on their own after the first load. */
+/** The blocks whose rows answer the filter, and which stand empty until they have some. */
 type OwnBlock = 'rank' | 'bout' | 'recent' | 'future';
 
 /** A standings record with the digits of its place. */
@@ -88,7 +80,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   awayRankVo: BkRankRow | null | undefined;
   homeRankVo: BkRankRow | null | undefined;
   showRankData = false;
-  isBkHaveJf: unknown;
+  isBkHaveJf: boolean | undefined;
   headToHead: BkResultStatRecord = resultStatOf(null);
   homeRecent: BkResultStatRecord = resultStatOf(null);
   awayRecent: BkResultStatRecord = resultStatOf(null);
@@ -96,14 +88,17 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   awayFutures: BkMatchRow[] | null | undefined;
   matchOdds: Pick<BkMatchOddsReply, 'bkOddsLet' | 'bkOddsBigsmall'> | undefined;
   /**
-   * Why a block's own later read failed while it shows nothing that answers the question:
-   * its failure view stands in place of its rows, and its 重新加载 asks that block alone.
+   * Why a block's read failed while the block shows nothing that answers the question: its
+   * failure view stands in place of its rows, the other blocks draw, and its 重新加载 asks that
+   * block alone.
    */
-  blockFailure: Record<OwnBlock, unknown> = {
+  blockFailure: Record<Block, unknown> = {
+    key: null,
     rank: null,
     bout: null,
     recent: null,
     future: null,
+    odds: null,
   };
   /** The filter that each block's shown rows answer. */
   private readonly shownFilter: Partial<Record<OwnBlock, string>> = {};
@@ -151,16 +146,25 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   }
 
   /**
-   * The first load of every block, asked together: when it fails, one failure view stands for
-   * the whole sub-tab and its 重新加载 asks every block again. Later reloads are each block's
-   * own, and a failed one keeps what the block shows and toasts.
+   * The first load of every block, asked together. A block whose read fails shows its own
+   * failure view and the others draw; only when every block failed does one failure view
+   * stand for the whole sub-tab, and its 重新加载 asks every block again. Later reloads are
+   * each block's own, and a failed one over rows keeps them and toasts.
    */
   readonly baseLoad = new RecordLoad<true>({
     fetch: () => this.fetchAll(),
     read: (done) => done,
   });
   /** The failures of the blocks' reads while a first load runs; null after it. */
-  private firstFailures: unknown[] | null = null;
+  private firstFailures: Partial<Record<Block, unknown>> | null = null;
+  /** The standings flag has been read: the standings block knows whether it shows. */
+  private flagRead = false;
+  /** The last read of the flag failed: a pull or the block's 重新加载 asks it again. */
+  private flagFailed = false;
+  /** The last read of the standings themselves failed. */
+  private standingsFailed = false;
+  /** The odds block's request in flight, for its failure view's button. */
+  private readonly oddsHold = new ListGeneration();
 
   constructor() {
     super();
@@ -177,8 +181,9 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
   }
 
   private async fetchAll(): Promise<true> {
-    const failures: unknown[] = [];
+    const failures: Partial<Record<Block, unknown>> = {};
     this.firstFailures = failures;
+    for (const block of BLOCKS) this.blockFailure[block] = null;
     try {
       await Promise.all([
         this.getKeyPoint(),
@@ -192,14 +197,26 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     } finally {
       if (this.firstFailures === failures) this.firstFailures = null;
     }
-    if (failures.length) throw failures[0];
+    if (BLOCKS.every((block) => block in failures)) throw failures[BLOCKS[0]!];
+    for (const block of BLOCKS) {
+      if (block in failures) this.blockFailure[block] = failures[block];
+    }
     return true;
   }
 
-  /** A block's read failed: counted against the first load while it runs, else toasted. */
-  private readFailed(failure: unknown, toast = true): void {
-    if (this.firstFailures) this.firstFailures.push(failure);
-    else if (toast) void this.alertService.msg(loadFailureText(failure));
+  /**
+   * A read failed. During the first load it counts against its block (the first failure of
+   * the standings' two requests stands); later, a block whose failure view is up keeps it,
+   * and otherwise the failure toasts or, where the block's rules say so, passes silently.
+   */
+  private readFailed(block: Block, failure: unknown, toast = true): void {
+    if (this.firstFailures) {
+      if (!(block in this.firstFailures)) this.firstFailures[block] = failure;
+    } else if (this.blockFailure[block]) {
+      this.blockFailure[block] = failure;
+    } else if (toast) {
+      void this.alertService.msg(loadFailureText(failure));
+    }
   }
 
   /**
@@ -208,7 +225,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
    */
   private blockReadFailed(block: OwnBlock, failure: unknown, filter: string): void {
     if (this.firstFailures || (this.showsRows(block) && this.shownFilter[block] === filter)) {
-      this.readFailed(failure);
+      this.readFailed(block, failure);
     } else {
       this.blockFailure[block] = failure;
     }
@@ -229,7 +246,9 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
 
   /** A block's read came back: what it shows now answers `filter`. */
   private blockRead(block: OwnBlock, filter: string): void {
-    this.blockFailure[block] = null;
+    if (block === 'rank') this.standingsFailed = false;
+    // The standings block's failure view stays while the flag could not be read.
+    if (block !== 'rank' || !this.flagFailed) this.blockFailure[block] = null;
     this.shownFilter[block] = filter;
   }
 
@@ -242,6 +261,8 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
       return;
     }
     void this.getKeyPoint();
+    // The flag is read once; a pull asks it again only when it could not be read.
+    if (this.flagFailed) void this.getBkRuvoxLeagueIdAndScoreFlag();
     void this.getRankData(() => {
       if (event) event.complete();
     });
@@ -251,12 +272,32 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     void this.getBkMatchOdds();
   }
 
+  /** The standings block's 重新加载: the flag too, when it could not be read. */
+  retryRank(): void {
+    if (this.flagFailed) void this.getBkRuvoxLeagueIdAndScoreFlag();
+    void this.getRankData();
+  }
+
   get hostOn(): boolean {
     return this.opt.host !== null && this.opt.host !== undefined;
   }
 
   get showWaiwei(): boolean {
     return !!this.appConfig.showWaiwei;
+  }
+
+  /**
+   * The standings block shows in a league with standings once they have come; its failure
+   * view shows too while the league's flag is unknown.
+   */
+  get showRankBlock(): boolean {
+    if (this.blockFailure.rank) return !this.flagRead || !!this.isBkHaveJf;
+    return !!this.isBkHaveJf && this.showRankData;
+  }
+
+  /** The odds block's request is out. */
+  get oddsLoading(): boolean {
+    return this.oddsHold.busy;
   }
 
   /** The standings table shows when both records and both places are known. */
@@ -272,20 +313,24 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     return !!this.awayRankVo?.vsTeamPart && !!this.homeRankVo?.vsTeamPart;
   }
 
+  /** Key points: another code keeps those shown; a success without its map has none. */
   async getKeyPoint(): Promise<void> {
     this.loads.key.renew();
     const ticket = this.loads.key.token;
     try {
       const reply = await this.bkService.getKeyPoint(this.matchId!);
       if (!this.loads.key.isCurrent(ticket)) return;
-      if (isSuccessCode(reply?.code)) {
-        this.keyPoint = successRecord(reply, () => (isRecord(reply.ctMap) ? reply.ctMap : null));
-      }
+      if (isSuccessCode(reply?.code)) this.keyPoint = readKeyPoints(reply);
+      this.blockFailure.key = null;
     } catch (e) {
-      if (this.loads.key.isCurrent(ticket)) this.readFailed(e);
+      if (this.loads.key.isCurrent(ticket)) this.readFailed('key', e);
     }
   }
 
+  /**
+   * Standings: a success with both teams' records shows them; another code, or a success
+   * missing a record, has none to show (the block's empty text once standings were seen).
+   */
   async getRankData(done?: () => void): Promise<void> {
     const load = this.loads.rank;
     load.renew();
@@ -301,14 +346,10 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getRankData(this.matchId!, this.opt.host ?? '');
       if (load.isCurrent(ticket)) {
-        if (isSuccessCode(reply?.code)) {
-          const { away, home } = successRecord(reply, () =>
-            isRecord(reply.awayRankVo) && isRecord(reply.homeRankVo)
-              ? { away: reply.awayRankVo, home: reply.homeRankVo }
-              : null,
-          );
-          this.awayRankVo = { ...away, awayRank: rankDigits(away.rank) };
-          this.homeRankVo = { ...home, homeRank: rankDigits(home.rank) };
+        const records = isSuccessCode(reply?.code) ? readStandings(reply) : null;
+        if (records) {
+          this.awayRankVo = { ...records.away, awayRank: rankDigits(records.away.rank) };
+          this.homeRankVo = { ...records.home, homeRank: rankDigits(records.home.rank) };
           this.showRankData = true;
         } else {
           this.awayRankVo = null;
@@ -317,11 +358,15 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         this.blockRead('rank', filter);
       }
     } catch (e) {
-      if (load.isCurrent(ticket)) this.blockReadFailed('rank', e, filter);
+      if (load.isCurrent(ticket)) {
+        this.standingsFailed = true;
+        this.blockReadFailed('rank', e, filter);
+      }
     }
     settle();
   }
 
+  /** Whether the league keeps standings: without it the standings block stays hidden. */
   async getBkRuvoxLeagueIdAndScoreFlag(): Promise<void> {
     try {
       const reply = await this.sportData.post<BkScoreFlagReply>({
@@ -329,13 +374,17 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
         leagueId: this.match?.leagueId,
       });
       if (isSuccessCode(reply?.code)) {
-        this.isBkHaveJf = successRecord(reply, () =>
-          typeof reply.scoreFlag === 'boolean' ? reply.scoreFlag : null,
-        );
+        this.isBkHaveJf = readStandingsFlag(reply);
+        this.flagRead = true;
+        this.flagFailed = false;
+        // A failure view that the flag alone held goes; the standings' own stays.
+        if (!this.firstFailures && !this.standingsFailed) this.blockFailure.rank = null;
       }
     } catch (e) {
-      // Later, without the flag the standings block stays hidden.
-      this.readFailed(e, false);
+      // Without the flag the standings block cannot tell whether it shows: it says so.
+      this.flagFailed = true;
+      if (this.firstFailures) this.readFailed('rank', e);
+      else this.blockFailure.rank = e;
     }
   }
 
@@ -364,7 +413,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
       const reply = await this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields());
       if (load.isCurrent(ticket)) {
         this.headToHead = resultStatOf(
-          isSuccessCode(reply?.code) ? successRecord(reply, () => gameRun(reply)) : null,
+          isSuccessCode(reply?.code) ? readGameRun(reply, reply) : null,
         );
         this.bkService.dealBackToBack(this.headToHead.matchVos, this.match);
         this.blockRead('bout', filter);
@@ -388,11 +437,10 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
       );
       if (load.isCurrent(ticket)) {
         const runs = isSuccessCode(reply?.code)
-          ? successRecord(reply, () => {
-              const home = gameRun(reply.homeRecent);
-              const away = gameRun(reply.awayRecent);
-              return home && away ? { home, away } : null;
-            })
+          ? {
+              home: readGameRun(reply.homeRecent, reply),
+              away: readGameRun(reply.awayRecent, reply),
+            }
           : null;
         this.homeRecent = resultStatOf(runs?.home);
         this.awayRecent = resultStatOf(runs?.away);
@@ -414,13 +462,7 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getBkTeamFutureMatch(this.matchId!, false, false, 0, 3);
       if (load.isCurrent(ticket)) {
-        const futures = isSuccessCode(reply?.code)
-          ? successRecord(reply, () => {
-              const home = rowsOf(reply.homeFutures);
-              const away = rowsOf(reply.awayFutures);
-              return home && away ? { home, away } : null;
-            })
-          : null;
+        const futures = isSuccessCode(reply?.code) ? readFutures(reply) : null;
         this.homeFutures = futures?.home ?? null;
         this.awayFutures = futures?.away ?? null;
         this.bkService.dealBackToBack(this.homeFutures, this.match);
@@ -442,22 +484,21 @@ export class BkAnalyzeBaseComponent extends AnalysisFilterTab {
     return end;
   }
 
+  /** Pre-match odds: another code, and a later failure over shown odds, change nothing. */
   async getBkMatchOdds(): Promise<void> {
     this.loads.odds.renew();
     const ticket = this.loads.odds.token;
+    const loaded = this.holdLoading(this.oddsHold);
     try {
       const reply = await this.bkService.getBkMatchOdds(this.matchId!);
-      if (this.loads.odds.isCurrent(ticket) && isSuccessCode(reply?.code)) {
-        this.matchOdds = successRecord(reply, () =>
-          isRecord(reply.bkOddsLet) && isRecord(reply.bkOddsBigsmall)
-            ? { bkOddsLet: reply.bkOddsLet, bkOddsBigsmall: reply.bkOddsBigsmall }
-            : null,
-        );
+      if (this.loads.odds.isCurrent(ticket)) {
+        if (isSuccessCode(reply?.code)) this.matchOdds = readMatchOdds(reply);
+        this.blockFailure.odds = null;
       }
     } catch (e) {
-      // Later, the odds block keeps what it shows.
-      if (this.loads.odds.isCurrent(ticket)) this.readFailed(e, false);
+      if (this.loads.odds.isCurrent(ticket)) this.readFailed('odds', e, false);
     }
+    loaded();
   }
 
   showBkVsDetail(): void {

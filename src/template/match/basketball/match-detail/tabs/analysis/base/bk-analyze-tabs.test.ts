@@ -202,7 +202,7 @@ describe('analysis sub-tabs', () => {
     ['figures lacking a team', 'getBkMatchAnalyzeStandingData', { code: 1, list: [{ score: 1 }] }],
     ['figures without their list', 'getBkMatchAnalyzeStandingData', { code: '1' }],
     ['figures of the wrong type', 'getBkMatchAnalyzeStandingData', { code: 1, list: ['a', 'b'] }],
-    ['key points without their map', 'getKeyPoint', { code: 1 }],
+    ['key points of the wrong type', 'getKeyPoint', { code: 1, ctMap: 'x' }],
   ])(
     'technical: a success with %s on the first load shows the failure view; 重新加载 recovers',
     async (_name, read, reply) => {
@@ -222,46 +222,65 @@ describe('analysis sub-tabs', () => {
     },
   );
 
-  it.each([
-    ['key points', 'getKeyPoint'],
-    ['standings', 'getRankData'],
-    ['head-to-head', 'getBkTeamBoutMatch'],
-    ['recent form', 'getBkTeamRecentMatch'],
-    ['coming games', 'getBkTeamFutureMatch'],
-    ['odds', 'getBkMatchOdds'],
-    ['score marks', 'post'],
-  ])(
-    'fundamentals: failed %s on the first load show one failure view, and 重新加载 asks every block',
-    async (_name, read) => {
+  /** The mock behind a read: a service call, or the client's post (the standings flag). */
+  function readMock(read: string): ReturnType<typeof vi.fn> {
+    if (read !== 'post') return service[read]!;
+    return (TestBed.inject(SportDataHttp) as unknown as Record<string, ReturnType<typeof vi.fn>>)[
+      'post'
+    ]!;
+  }
+
+  const BLOCK_READS = [
+    ['key points', 'key', 'getKeyPoint', 'getKeyPoint'],
+    ['standings', 'rank', 'getRankData', 'retryRank'],
+    ['score marks', 'rank', 'post', 'retryRank'],
+    ['head-to-head', 'bout', 'getBkTeamBoutMatch', 'getBkTeamBoutMatch'],
+    ['recent form', 'recent', 'getBkTeamRecentMatch', 'getBkTeamRecentMatch'],
+    ['coming games', 'future', 'getBkTeamFutureMatch', 'getBkTeamFutureMatch'],
+    ['odds', 'odds', 'getBkMatchOdds', 'getBkMatchOdds'],
+  ] as const;
+
+  it.each(BLOCK_READS)(
+    'fundamentals: failed %s on the first load show in their block alone; the others draw, and 重新加载 asks that block',
+    async (_name, block, read, retry) => {
       const failure = { errorCode: '500', errorMsg: '服务繁忙' };
       const tab = create(BkAnalyzeBaseComponent);
-      const post = (TestBed.inject(SportDataHttp) as unknown as Record<string, typeof vi.fn>)[
-        'post'
-      ];
-      const failing =
-        read === 'post' ? (post as unknown as ReturnType<typeof vi.fn>) : service[read];
-      failing.mockRejectedValueOnce(failure);
+      readMock(read).mockRejectedValueOnce(failure);
       start(tab);
       await vi.advanceTimersByTimeAsync(600);
-      expect(tab.baseLoad.failed).toBe(true);
-      expect(tab.baseLoad.failure).toBe(failure);
-      expect(alert.msg).not.toHaveBeenCalled();
-      service['getBkMatchOdds'].mockResolvedValue({
-        code: 1,
-        bkOddsLet: { handicap: 3 },
-        bkOddsBigsmall: {},
-      });
-      tab.retry();
-      await vi.advanceTimersByTimeAsync(600);
       expect(tab.baseLoad.failed).toBe(false);
-      expect(tab.baseLoad.loaded).toBe(true);
-      expect(service['getKeyPoint']).toHaveBeenCalledTimes(2);
-      expect(service['getBkTeamFutureMatch']).toHaveBeenCalledTimes(2);
-      expect(tab.keyPoint['8']).toBe('要点');
-      expect(tab.matchOdds?.bkOddsLet).toEqual({ handicap: 3 });
+      expect(tab.blockFailure[block]).toBe(failure);
+      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(1);
+      expect(alert.msg).not.toHaveBeenCalled();
+      if (block !== 'key') expect(tab.keyPoint['8']).toBe('要点');
+      if (block !== 'odds') expect(tab.matchOdds).toBeDefined();
+      const calls = service['getBkTeamFutureMatch'].mock.calls.length;
+      (tab[retry] as () => unknown)();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.blockFailure[block]).toBeNull();
       expect(tab.isBkHaveJf).toBe(true);
+      expect(service['getBkTeamFutureMatch']).toHaveBeenCalledTimes(
+        block === 'future' ? calls + 1 : calls,
+      );
     },
   );
+
+  it('fundamentals: when every block fails on the first load one failure view stands for the sub-tab, and 重新加载 asks every block', async () => {
+    const failure = { errorCode: '500', errorMsg: '服务繁忙' };
+    const tab = create(BkAnalyzeBaseComponent);
+    for (const [, , read] of BLOCK_READS) readMock(read).mockRejectedValueOnce(failure);
+    start(tab);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.baseLoad.failed).toBe(true);
+    expect(tab.baseLoad.failure).toBe(failure);
+    tab.retry();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.baseLoad.loaded).toBe(true);
+    expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(0);
+    expect(service['getKeyPoint']).toHaveBeenCalledTimes(2);
+    expect(tab.keyPoint['8']).toBe('要点');
+    expect(tab.isBkHaveJf).toBe(true);
+  });
 
   it('fundamentals: no data in every block is the empty sub-tab, not a failure', async () => {
     for (const fn of Object.values(service)) fn.mockResolvedValue({ code: 2 });
@@ -272,32 +291,113 @@ describe('analysis sub-tabs', () => {
     expect(tab.headToHead.matchVos).toEqual([]);
   });
 
+  const record = (rank: string) => ({ rank, win: 3, lose: 1 });
   it.each([
-    ['key points', 'getKeyPoint', { code: 1, msg: '成功', ctMap: [] }],
-    ['standings', 'getRankData', { code: 1, msg: '成功', homeRankVo: { rank: '东1' } }],
-    ['head-to-head', 'getBkTeamBoutMatch', { code: '1', msg: '成功', resultStat: [1, 0] }],
-    ['recent form', 'getBkTeamRecentMatch', { code: 1, msg: '成功', homeRecent: { matchVos: [] } }],
-    ['coming games', 'getBkTeamFutureMatch', { code: 1, msg: '成功', homeFutures: 'none' }],
-    ['odds', 'getBkMatchOdds', { code: 1, msg: '成功', bkOddsLet: {} }],
-    ['score marks', 'post', { code: 1, msg: '成功', scoreFlag: 'yes' }],
-  ])(
-    'fundamentals: a success without its %s (or of the wrong type) fails the first load, and 重新加载 shows the rows',
-    async (_name, read, hollow) => {
+    ['key points without their map', 'getKeyPoint', { code: 1, msg: '成功' }, { keyPoint: {} }],
+    [
+      'standings with the home record only',
+      'getRankData',
+      { code: 1, msg: '成功', homeRankVo: record('东1') },
+      { homeRankVo: null, awayRankVo: null, showRankData: false },
+    ],
+    [
+      'standings without records',
+      'getRankData',
+      { code: '1', msg: '成功' },
+      { homeRankVo: null, awayRankVo: null },
+    ],
+    ['a standings flag of 1', 'post', { code: 1, scoreFlag: 1 }, { isBkHaveJf: true }],
+    ['a standings flag of "0"', 'post', { code: 1, scoreFlag: '0' }, { isBkHaveJf: false }],
+    ['no standings flag', 'post', { code: 1, msg: '成功' }, { isBkHaveJf: false }],
+  ] as const)(
+    'fundamentals: a success with %s draws as the rules read it, and every block draws',
+    async (_name, read, reply, drawn) => {
       const tab = create(BkAnalyzeBaseComponent);
-      const failing =
-        read === 'post'
-          ? (TestBed.inject(SportDataHttp) as unknown as Record<string, ReturnType<typeof vi.fn>>)[
-              'post'
-            ]
-          : service[read];
-      failing.mockResolvedValueOnce(hollow);
+      readMock(read).mockResolvedValueOnce(reply);
       start(tab);
       await vi.advanceTimersByTimeAsync(600);
-      expect(tab.baseLoad.failed).toBe(true);
-      expect(tab.baseLoad.failure).toBe('数据加载失败');
-      tab.retry();
+      expect(tab.baseLoad.loaded).toBe(true);
+      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(0);
+      expect(tab).toMatchObject(drawn);
+      expect(tab.matchOdds).toBeDefined();
+    },
+  );
+
+  it('fundamentals: standings seen once, then a success missing a record: the block stays with its empty text', async () => {
+    service['getRankData'].mockResolvedValueOnce({
+      code: 1,
+      awayRankVo: record('西2'),
+      homeRankVo: record('东1'),
+    });
+    const tab = start(create(BkAnalyzeBaseComponent));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.rankReady).toBe(true);
+    service['getRankData'].mockResolvedValueOnce({ code: 1, awayRankVo: record('西2') });
+    tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.awayRankVo).toBeNull();
+    expect(tab.showRankBlock).toBe(true);
+    expect(tab.rankReady).toBe(false);
+    expect(tab.blockFailure.rank).toBeNull();
+    expect(alert.msg).not.toHaveBeenCalled();
+  });
+
+  it('fundamentals: count lists missing from a run of games count as zeros', async () => {
+    service['getBkTeamRecentMatch'].mockResolvedValueOnce({
+      code: 1,
+      homeRecent: { resultStat: [3, 1], matchVos: [] },
+      awayRecent: { matchVos: [] },
+    });
+    const tab = start(create(BkAnalyzeBaseComponent));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.blockFailure.recent).toBeNull();
+    expect(tab.homeRecent.resultStatRate).toBe(75);
+    expect(tab.awayRecent.bigsmallResultStat).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['key points of the wrong type', 'key', 'getKeyPoint', { code: 1, ctMap: [] }],
+    ['a standings record of the wrong type', 'rank', 'getRankData', { code: 1, homeRankVo: 'x' }],
+    ['a standings flag of the wrong type', 'rank', 'post', { code: 1, scoreFlag: 'yes' }],
+    [
+      'head-to-head without its games',
+      'bout',
+      'getBkTeamBoutMatch',
+      { code: '1', resultStat: [1] },
+    ],
+    [
+      'head-to-head counts of the wrong type',
+      'bout',
+      'getBkTeamBoutMatch',
+      { code: 1, resultStat: 'x', matchVos: [] },
+    ],
+    [
+      'recent form lacking a team',
+      'recent',
+      'getBkTeamRecentMatch',
+      { code: 1, homeRecent: { matchVos: [] } },
+    ],
+    [
+      'coming games of the wrong type',
+      'future',
+      'getBkTeamFutureMatch',
+      { code: 1, homeFutures: 'none' },
+    ],
+    ['odds lacking the total', 'odds', 'getBkMatchOdds', { code: 1, msg: '成功', bkOddsLet: {} }],
+  ] as const)(
+    'fundamentals: a success with %s fails that block alone, and its 重新加载 shows it',
+    async (_name, block, read, hollow) => {
+      const tab = create(BkAnalyzeBaseComponent);
+      readMock(read).mockResolvedValueOnce(hollow);
+      start(tab);
       await vi.advanceTimersByTimeAsync(600);
       expect(tab.baseLoad.loaded).toBe(true);
+      expect(tab.blockFailure[block]).toBe('数据加载失败');
+      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(1);
+      const retry = BLOCK_READS.find(([, b]) => b === block)![3];
+      (tab[retry] as () => unknown)();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(tab.blockFailure[block]).toBeNull();
       expect(tab.keyPoint['8']).toBe('要点');
       expect(tab.isBkHaveJf).toBe(true);
     },
@@ -390,6 +490,19 @@ describe('analysis sub-tabs', () => {
       expect(service['getKeyPoint']).toHaveBeenCalledTimes(calls);
     },
   );
+
+  it('technical: key points without their map draw none, and the figures show', async () => {
+    service['getKeyPoint'].mockResolvedValueOnce({ code: 1, msg: '成功' });
+    service['getBkMatchAnalyzeStandingData'].mockResolvedValueOnce({
+      code: 1,
+      list: [{ score: 90 }, { score: 100 }],
+    });
+    const tab = start(create(BkAnalyzeTechnicalComponent));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(tab.technicalLoad.failed).toBe(false);
+    expect(tab.keyPoint).toEqual({});
+    expect(tab.noData).toBe(false);
+  });
 
   it('technical: empty reply, then a pull that brings data leaves the empty state', async () => {
     const tab = start(create(BkAnalyzeTechnicalComponent));

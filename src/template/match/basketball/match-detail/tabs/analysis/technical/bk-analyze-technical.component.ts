@@ -14,6 +14,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { OddsLoadingEmptyView } from '@template/match/shared/odds/odds-loading-empty.view';
+import { readKeyPoints } from '../base/bk-analyze-replies';
 import { AnalysisFilterTab, type RefreshEvent } from '../base/analysis-filter-tab';
 import {
   calculateRate,
@@ -205,9 +206,8 @@ export class BkAnalyzeTechnicalComponent extends AnalysisFilterTab {
     try {
       const reply = await this.bkService.getKeyPoint(this.matchId!);
       if (!this.keyLoad.isCurrent(ticket) || !isSuccessCode(reply?.code)) return;
-      // A success without its key points is a failed read, not a sub-tab of none.
-      if (isRecord(reply.ctMap)) this.keyPoint = reply.ctMap;
-      else this.readFailed(NO_RECORD_TEXT);
+      // A success without its map has no key points; one of another type is a failed read.
+      this.keyPoint = readKeyPoints(reply);
     } catch (e) {
       if (this.keyLoad.isCurrent(ticket)) this.readFailed(e);
     }
