@@ -107,3 +107,18 @@ test('足球数据 replaces the entry with the football data home', async ({ pag
   await page.goBack();
   await expect(page).not.toHaveURL(/\/data\/bk/);
 });
+
+test('a success without today’s or the hot leagues shows 暂无数据 in each block, no failure', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({ apiName: 'getBkTodayGroupLeagueMatchList', body: { code: '1' } });
+  await sample.force({ apiName: 'getBkHotLeagueList', body: { code: '1', msg: '成功' } });
+  await openDataHome(page);
+  await repliesHandled(page);
+  await expect(todayCard(page)).toContainText('暂无数据');
+  await expect(home(page).locator('.di-hot')).toContainText('暂无数据');
+  await expect(home(page).locator('failure-state')).toHaveCount(0);
+  await expect(home(page).locator('.di-region')).toHaveCount(4);
+  await quietSnap(page, 'data-bk-home-without-lists');
+});

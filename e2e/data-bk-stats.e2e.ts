@@ -75,6 +75,24 @@ test('首页 without letArr shows the played line only', async ({ page, sample }
   await expect(indexTab(page).locator('chart-circle')).toHaveCount(0);
 });
 
+test('首页 blocks whose replies come without their records read 暂无数据, not the failure view', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({ apiName: 'getBkLeagueHotMatchList', body: { code: 1 } });
+  await sample.force({ apiName: 'getBkLeagueStat', body: { code: '1' } });
+  await sample.force({ apiName: 'getBkTheMostOfLeague', body: { code: 1, msg: '成功' } });
+  await openIndex(page);
+  await repliesHandled(page);
+  const tab = indexTab(page);
+  await expect(tab.locator('.li-played')).toHaveText('已赛0场');
+  await expect(tab.getByText('暂无数据').locator('visible=true')).toHaveCount(3);
+  await expect(tab.locator('failure-state')).toHaveCount(0);
+  // The standings came whole and are drawn beside them.
+  await expect(tab.locator('.li-table .li-row').first()).toBeVisible();
+  await quietSnap(page, 'data-bk-stats-index-hollow');
+});
+
 test('全部赛程 switches its own league page to 赛程', async ({ page, sample }) => {
   await openIndex(page);
   await sample.clearRequests();

@@ -134,3 +134,21 @@ test('a logged-in visit reports the data column once', async ({ page, sample }) 
   await repliesHandled(page);
   expect(await sample.requests({ path: '/api/statistic/report/923155710' })).toHaveLength(1);
 });
+
+test('a success without today’s or the hot leagues shows 暂无数据 in each card, no failure and no toast', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({ apiName: 'getTodayGroupLeagueMatchList', body: { code: 1, msg: '成功' } });
+  await sample.force({ apiName: 'getHotLeagueList', body: { code: '1' } });
+  await launch(page);
+  await openDataHome(page);
+  await repliesHandled(page);
+  await expect(todayCard(page)).toContainText('暂无数据');
+  await expect(home(page).locator('.di-hot')).toContainText('暂无数据');
+  await expect(home(page).locator('failure-state')).toHaveCount(0);
+  await expect(page.getByText('网络异常,请稍后再试')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(home(page).locator('.di-region')).toHaveCount(6);
+  await quietSnap(page, 'data-ft-home-without-lists');
+});

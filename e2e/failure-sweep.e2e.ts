@@ -68,6 +68,14 @@ interface HollowDrawing {
 }
 
 const FAILURE: Expectation = { failure: true };
+
+/** The football data home: today's and the hot leagues' cards, the region tiles still there. */
+const FT_DATA_HOME_HOLLOW: HollowDrawing = {
+  words:
+    'a successful reply without a todayList (or without a leagueList for the hot card) behaves ' +
+    'the same as no league today: "暂无数据"',
+  draws: [/暂无数据/, '欧洲赛事'],
+};
 const NO_PAGE: Expectation = { noLoad: 'no page behind the name' };
 const FORM: Expectation = { noLoad: 'a form or fixed text; nothing is read before the user acts' };
 
@@ -456,19 +464,39 @@ const ROWS: Row[] = [
   })),
 
   // Data
-  { name: 'DataIndexPage', expect: FAILURE },
-  { name: 'DataTabFtPage', expect: FAILURE },
-  { name: 'DataTabBkPage', expect: FAILURE },
+  { name: 'DataIndexPage', expect: FAILURE, hollow: FT_DATA_HOME_HOLLOW },
+  { name: 'DataTabFtPage', expect: FAILURE, hollow: FT_DATA_HOME_HOLLOW },
+  {
+    name: 'DataTabBkPage',
+    expect: FAILURE,
+    hollow: {
+      words: 'when the hot list is absent or empty, the block shows "暂无数据"',
+      draws: [/暂无数据/, '欧洲赛事'],
+    },
+  },
   { name: 'SearchPage', params: { qiuFlag: 1 }, expect: FORM },
   { name: 'leagueBkDataPage', params: { leagueId: 1 }, expect: FAILURE },
   { name: 'LeagueTabsPage', params: { leagueId: 1 }, expect: FAILURE },
-  { name: 'TeamDataPage', params: { teamId: 36501, leagueId: 36 }, expect: FAILURE },
+  {
+    name: 'TeamDataPage',
+    params: { teamId: 36501, leagueId: 36 },
+    expect: FAILURE,
+    hollow: {
+      words: 'a reply without a list adds nothing to the list',
+      draws: [/暂无数据/],
+    },
+  },
   { name: 'TeamsTabsPage', params: { tab: 1, id: 1001, leagueId: 1 }, expect: FAILURE },
   { name: 'PlayerInfoPage', params: { playerId: 3650109, leagueId: 36 }, expect: FAILURE },
   { name: 'LeagueListPage', params: { countryId: 201, countryName: '中国' }, expect: FAILURE },
   { name: 'LeagueDataPage', params: { leagueId: 36 }, expect: FAILURE },
   { name: 'StatisticsDetailPage', expect: NO_PAGE },
-  { name: 'PlayersDetailPage', params: { leagueId: 36, type: 1 }, expect: FAILURE },
+  {
+    name: 'PlayersDetailPage',
+    params: { leagueId: 36, type: 1 },
+    expect: FAILURE,
+    hollow: { words: 'a missing list counts as empty', draws: [/暂无数据/] },
+  },
   { name: 'CountryListPage', params: { region: 3, ballType: 2 }, expect: FAILURE },
 
   // Special data and wind mark

@@ -7,6 +7,19 @@ export interface CodedReply {
   code?: unknown;
 }
 
+/** The console lines of one load. */
+export interface BkDataLogs {
+  /** A reply of another code (no data included); null where such a reply is not logged. */
+  refused: string | null;
+  /** Whether the reply's `msg` follows the refused line. */
+  withMsg?: boolean;
+  /** A failed request, or a reply that cannot be read, followed by the failure. */
+  failed: string;
+}
+
+/** The lines of a tab that names no load of its own. */
+const GENERIC_LOGS: BkDataLogs = { refused: '请求失败', failed: '接口异常' };
+
 export interface BkDataLoadOptions<T, R extends CodedReply> extends Omit<
   RecordLoadOptions<T, R>,
   'read'
@@ -15,6 +28,8 @@ export interface BkDataLoadOptions<T, R extends CodedReply> extends Omit<
   read(reply: R): T | null | undefined;
   /** What a reply of the no-data code shows: the tab's empty view, never the failure. */
   empty(): T;
+  /** The console lines of this load; the generic ones when left out. */
+  logs?: BkDataLogs;
 }
 
 /**
@@ -26,18 +41,27 @@ export function bkDataLoad<T, R extends CodedReply>(
   options: BkDataLoadOptions<T, R>,
 ): RecordLoad<T, R | null | undefined> {
   const { read, empty, fetch, applied, failed, alertService } = options;
+  const logs = options.logs ?? GENERIC_LOGS;
+  // A refusal has had its own line; the failure it becomes is not logged again.
+  const refusals = new WeakSet<object>();
   return new RecordLoad<T, R | null | undefined>({
     fetch,
     alertService,
     read: (reply) => {
       if (reply && isSuccessCode(reply.code)) return read(reply);
-      logger.log('请求失败');
+      if (logs.refused !== null) {
+        if (logs.withMsg) logger.log(logs.refused, (reply as { msg?: unknown } | null)?.msg);
+        else logger.log(logs.refused);
+      }
       if (isNoDataCode(reply?.code)) return empty();
-      throw { errorCode: 'refused', errorMsg: msgOf(reply) };
+      const refusal = { errorCode: 'refused', errorMsg: msgOf(reply) };
+      refusals.add(refusal);
+      throw refusal;
     },
     applied: applied && ((record, reply) => applied(record, reply as R)),
     failed: (failure, shown) => {
-      logger.log('接口异常', failure);
+      if (!(typeof failure === 'object' && failure !== null && refusals.has(failure)))
+        logger.log(logs.failed, failure);
       failed?.(failure, shown);
     },
   });

@@ -28,6 +28,7 @@ import {
   toggleMore,
 } from './data-home-rules';
 import { DataHomeBodyView } from '../shared/data-home-body.view';
+import { listOrEmpty } from '../shared/optional-list';
 
 const PULL_DONE_MS = 100;
 
@@ -35,12 +36,12 @@ interface RefreshEvent {
   target?: { complete?: () => unknown } | null;
 }
 
-/** The football data home: today's leagues, the hot leagues and the six regions. */
-/** A reply to show, or none for "no data". */
-interface Answer<R> {
-  reply?: R;
+/** A list to show, or none for "no data". */
+interface Answer<T> {
+  list?: T[];
 }
 
+/** The football data home: today's leagues, the hot leagues and the six regions. */
 @Component({
   selector: 'data-index',
   imports: [
@@ -70,31 +71,23 @@ export class DataIndexPage implements OnInit {
   /**
    * Today's leagues and the hot leagues. While a list has nothing to show its failure view
    * stands in for "暂无数据" (the region tiles stay); over a list shown the failure is told and
-   * it stays. "No data" is told and leaves the list as it is.
+   * it stays. "No data" is told and leaves the list as it is. A success without its list has
+   * nothing to show ("暂无数据"), as an empty list has; a list of another type fails.
    */
-  readonly today = new RecordLoad<Answer<TodayLeagueListReply>, TodayLeagueListReply>({
-    // A success without its list is no "暂无数据": it fails as a failed request would.
-    fetch: () =>
-      this.http.post<TodayLeagueListReply>(
-        { apiName: 'getTodayGroupLeagueMatchList' },
-        { require: ['todayList'] },
-      ),
-    read: (reply) => this.answerOf(reply),
+  readonly today = new RecordLoad<Answer<TodayLeagueRecord>, TodayLeagueListReply>({
+    fetch: () => this.http.post<TodayLeagueListReply>({ apiName: 'getTodayGroupLeagueMatchList' }),
+    read: (reply) => this.answerOf(reply, () => listOrEmpty(reply.todayList)),
     alertService: this.alertService,
-    applied: ({ reply }) => {
-      if (reply) this.fold = foldToday(reply.todayList, this.fold);
+    applied: ({ list }) => {
+      if (list) this.fold = foldToday(list, this.fold);
     },
   });
-  readonly hot = new RecordLoad<Answer<HotLeagueListReply>, HotLeagueListReply>({
-    fetch: () =>
-      this.http.post<HotLeagueListReply>(
-        { apiName: 'getHotLeagueList' },
-        { require: ['leagueList'] },
-      ),
-    read: (reply) => this.answerOf(reply),
+  readonly hot = new RecordLoad<Answer<HotLeagueRecord>, HotLeagueListReply>({
+    fetch: () => this.http.post<HotLeagueListReply>({ apiName: 'getHotLeagueList' }),
+    read: (reply) => this.answerOf(reply, () => listOrEmpty(reply.leagueList)),
     alertService: this.alertService,
-    applied: ({ reply }) => {
-      if (reply) this.hotLeague = Array.isArray(reply.leagueList) ? reply.leagueList : [];
+    applied: ({ list }) => {
+      if (list) this.hotLeague = list;
     },
   });
 
@@ -155,8 +148,8 @@ export class DataIndexPage implements OnInit {
   }
 
   /** "No data" is told and leaves the list as it is; any other refusal is a failure. */
-  private answerOf<R extends { code?: string | number }>(reply: R): Answer<R> {
-    if (isSuccessCode(reply?.code)) return { reply };
+  private answerOf<T>(reply: { code?: string | number } | null, list: () => T[]): Answer<T> {
+    if (isSuccessCode(reply?.code)) return { list: list() };
     if (!isNoDataCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
     void this.alertService.msg(msgOf(reply));
     return {};

@@ -87,8 +87,17 @@ describe('the league players tab', () => {
       await new Promise((r) => setTimeout(r));
       expect(component.rankList).toEqual([]);
       expect(msg).not.toHaveBeenCalled();
+      expect(component.failure).toBeNull();
     },
   );
+
+  it('fails a list of the wrong type, for the failure view', async () => {
+    const { component, replies } = tab();
+    component.ngOnChanges();
+    replies[0].resolve({ code: 1, list: 'x' });
+    await new Promise((r) => setTimeout(r));
+    expect([component.rankList, component.failure]).toEqual([[], '数据加载失败']);
+  });
 });
 
 describe('the rankings page', () => {

@@ -1,17 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AlertService } from '@core/alert/alert.service';
+import { logger } from '@core/logging/logger';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
 import { DataTabBkPage } from './data-tab-bk.page';
 
 const TODAY = { code: '1', msg: '成功', todayList: [{ leagueVo: { id: 1, name: 'NBA' } }] };
+/** Stands for a request that fails with a network error. */
+const FAILED = Symbol('failed');
 const HOT = { code: '1', msg: '成功', leagueList: [{ id: 1, name: 'NBA' }] };
+
+const answer = (reply: unknown) =>
+  reply === FAILED ? Promise.reject({ errorMsg: '网络异常' }) : Promise.resolve(reply);
 
 function setup(today: unknown, hot: unknown) {
   const data = {
-    getTodayGroupLeagueMatchList: vi.fn().mockResolvedValueOnce(today),
-    getBkHotLeagueList: vi.fn().mockResolvedValueOnce(hot),
+    getTodayGroupLeagueMatchList: vi.fn().mockImplementationOnce(() => answer(today)),
+    getBkHotLeagueList: vi.fn().mockImplementationOnce(() => answer(hot)),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -26,15 +32,17 @@ function setup(today: unknown, hot: unknown) {
 }
 
 describe('the basketball data home', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
 
   it.each([
-    ["today's leagues missing", { code: '1', msg: '成功' }, HOT, 'today'],
-    ["today's leagues of the wrong type", { code: 1, todayList: {} }, HOT, 'today'],
-    ['the hot leagues missing', TODAY, { code: '1', msg: '成功' }, 'hot'],
-    ['the hot leagues of the wrong type', TODAY, { code: 1, leagueList: 'NBA' }, 'hot'],
+    ["today's leagues", { code: 1, todayList: {} }, HOT, 'today'],
+    ["today's leagues", { code: 1, todayList: 'x' }, HOT, 'today'],
+    ['the hot leagues', TODAY, { code: 1, leagueList: 'NBA' }, 'hot'],
   ] as const)(
-    "a success with %s shows that list's failure view, and 重新加载 shows the list",
+    "a success with %s of the wrong type shows that list's failure view, and 重新加载 the list",
     async (_name, today, hot, failing) => {
       const { page, data } = setup(today, hot);
       await vi.waitFor(() => expect(page.loading || page.loading2).toBe(false));
@@ -46,6 +54,57 @@ describe('the basketball data home', () => {
       expect([page.todayMatchList.length, page.hotMatchList.length]).toEqual([1, 1]);
     },
   );
+
+  it.each([
+    ["today's leagues missing", { code: '1', msg: '成功' }, HOT, [0, 1]],
+    ['the hot leagues missing', TODAY, { code: '1', msg: '成功' }, [1, 0]],
+    ['the hot leagues null', TODAY, { code: 1, leagueList: null }, [1, 0]],
+  ] as const)(
+    'a success with %s shows that block\'s "暂无数据", and the other block',
+    async (_name, today, hot, counts) => {
+      const { page } = setup(today, hot);
+      await vi.waitFor(() => expect(page.today.loaded && page.hot.loaded).toBe(true));
+      expect(page.failures).toEqual({ today: null, hot: null });
+      expect([page.todayMatchList.length, page.hotMatchList.length]).toEqual(counts);
+    },
+  );
+
+  it.each([
+    [
+      'a reply of another code',
+      { code: 0, msg: '维护中' },
+      [
+        ['获取今日赛事失败：', '维护中'],
+        ['获取热门赛事失败：', '维护中'],
+      ],
+    ],
+    [
+      'a failed request',
+      FAILED,
+      [
+        ['获取今日赛事接口异常：', { errorMsg: '网络异常' }],
+        ['获取热门赛事接口异常：', { errorMsg: '网络异常' }],
+      ],
+    ],
+  ])("%s writes each list's own console line once", async (_name, reply, lines) => {
+    const log = vi.spyOn(logger, 'log');
+    const { page } = setup(reply, reply);
+    await vi.waitFor(() => expect(page.today.failed && page.hot.failed).toBe(true));
+    expect(log.mock.calls).toEqual(lines);
+  });
+
+  it('loads through getTodayMatchList and getHotMatchList; a pull asks today afresh', async () => {
+    const { page, data } = setup(TODAY, HOT);
+    await vi.waitFor(() => expect(page.today.loaded && page.hot.loaded).toBe(true));
+    data.getTodayGroupLeagueMatchList.mockResolvedValue(TODAY);
+    data.getBkHotLeagueList.mockResolvedValue(HOT);
+    const complete = vi.fn();
+    page.doRefresh({ target: { complete } });
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
+    await page.getHotMatchList();
+    expect(data.getTodayGroupLeagueMatchList).toHaveBeenCalledTimes(2);
+    expect(data.getBkHotLeagueList).toHaveBeenCalledTimes(3);
+  });
 
   it('reads a reply of no data as empty lists, not a failure', async () => {
     const { page } = setup({ code: '2', msg: '暂无数据' }, { code: 2 });

@@ -9,6 +9,7 @@ import type {
   TodayLeagueRecord,
   TodayLeagueListReply,
 } from '@core/match/bk-data-records';
+import type { RecordLoadResult } from '@core/lists/record-load';
 import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { DataService } from '@core/match/data.service';
 import { NavRouter } from '@core/nav-router.service';
@@ -16,6 +17,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { RefresherContent } from '@widgets/refresh-content/refresher-content.component';
 import { DataHomeBodyView } from '../../shared/data-home-body.view';
+import { listOrEmpty } from '../../shared/optional-list';
 
 const SHOW_NUM = 8;
 
@@ -56,11 +58,13 @@ export class DataTabBkPage {
   todayMatchList: TodayLeagueRecord[] = [];
   showMore = false;
 
-  /** Over a list shown a failure is toasted and it stays; else its failure view tells it. */
+  /**
+   * Over a list shown a failure is toasted and it stays; else its failure view tells it. A
+   * success without its list has no league to show ("暂无数据"); a list of another type fails.
+   */
   readonly today = bkDataLoad<TodayLeagueRecord[], TodayLeagueListReply>({
     fetch: () => this.btDataService.getTodayGroupLeagueMatchList(),
-    // A success without its list is no empty day: the failure view tells it.
-    read: (reply) => (Array.isArray(reply.todayList) ? reply.todayList : null),
+    read: (reply) => listOrEmpty(reply.todayList),
     empty: () => [],
     applied: (list) => {
       this.tempList = list;
@@ -68,18 +72,20 @@ export class DataTabBkPage {
       this.todayMatchList = this.showMore ? list.slice(0, SHOW_NUM) : list;
     },
     alertService: this.alertService,
+    logs: { refused: '获取今日赛事失败：', withMsg: true, failed: '获取今日赛事接口异常：' },
   });
 
   readonly hot = bkDataLoad<HotLeagueRecord[], HotLeagueListReply>({
     fetch: () => this.btDataService.getBkHotLeagueList(),
-    read: (reply) => (Array.isArray(reply.leagueList) ? reply.leagueList : null),
+    read: (reply) => listOrEmpty(reply.leagueList),
     empty: () => [],
     alertService: this.alertService,
+    logs: { refused: '获取热门赛事失败：', withMsg: true, failed: '获取热门赛事接口异常：' },
   });
 
   constructor() {
-    void this.today.load();
-    void this.hot.load();
+    void this.getTodayMatchList();
+    void this.getHotMatchList();
   }
 
   get hotMatchList(): HotLeagueRecord[] {
@@ -122,14 +128,27 @@ export class DataTabBkPage {
       .catch(() => undefined);
   }
 
+  /**
+   * Loads today's leagues. A pull asks afresh and is released once the reply is in; without
+   * one a load under way is not asked again.
+   */
+  getTodayMatchList(refresher?: RefreshEvent): Promise<RecordLoadResult> {
+    return refresher ? this.today.refresh(refresher) : this.today.load();
+  }
+
+  /** Loads the hot leagues, unless a load is under way. */
+  getHotMatchList(): Promise<RecordLoadResult> {
+    return this.hot.load();
+  }
+
   doRefresh(refresher?: RefreshEvent): void {
-    void this.today.refresh(refresher);
+    void this.getTodayMatchList(refresher);
     void this.hot.refresh();
   }
 
   /** The failure view's retry: the page's loads again, asked once however often it is tapped. */
   retry(): void {
-    void this.today.load();
-    void this.hot.load();
+    void this.getTodayMatchList();
+    void this.getHotMatchList();
   }
 }

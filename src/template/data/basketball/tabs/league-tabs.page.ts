@@ -30,7 +30,7 @@ import {
   tabAreaContent,
   type LeagueHeadTab,
 } from '../../shared/league-head.component';
-import { LeagueIndexTab } from './index/league-index-tab.component';
+import { BkLeagueIndexTab } from './index/league-index-tab.component';
 import {
   BkLeagueTab,
   type BkLeagueTabValue,
@@ -81,7 +81,7 @@ interface LeagueMessage {
     BkLeagueScheduleTab,
     FailureStateComponent,
     LeagueHeadComponent,
-    LeagueIndexTab,
+    BkLeagueIndexTab,
     LeaguePlayersTab,
     LeagueRankingTab,
     LeagueTeamsTab,

@@ -8,6 +8,7 @@ import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { RecordLoad } from '@core/lists/record-load';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import {
   RANK_KINDS,
   type RankKind,
@@ -46,7 +47,7 @@ export class LeagueDataPlayersComponent implements OnChanges {
    * The ranking of the kind and season chosen; only the reply of the latest is applied. Every
    * load starts with an empty ranking: the failure view tells a failure.
    */
-  readonly ranking = new RecordLoad<{ reply: PlayerRankReply }>({
+  readonly ranking = new RecordLoad<{ reply: PlayerRankReply; rows?: PlayerRankRecord[] }>({
     fetch: async () => ({
       reply: await this.http.post<PlayerRankReply>({
         apiName: 'getPlayerMonthlyFocusList',
@@ -55,10 +56,15 @@ export class LeagueDataPlayersComponent implements OnChanges {
         seasonId: this.leagueSeasonId,
       }),
     }),
-    read: (answer) => answer,
-    applied: ({ reply }) => {
-      if (!isSuccessCode(reply?.code) || !Array.isArray(reply.list)) return;
-      this.rankList = dealRank(reply.list);
+    // A refusal, or a success without its list, leaves the ranking empty ("暂无数据"); a list
+    // of another type fails.
+    read: (answer) =>
+      isSuccessCode(answer.reply?.code)
+        ? { ...answer, rows: listOrEmpty(answer.reply.list) }
+        : answer,
+    applied: ({ rows }) => {
+      if (!rows) return;
+      this.rankList = dealRank(rows);
       const list = this.list()?.nativeElement;
       if (list) list.scrollTop = 0;
     },

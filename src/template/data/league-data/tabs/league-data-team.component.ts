@@ -9,6 +9,7 @@ import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { ScrollService } from '@core/widgets-support/scroll.service';
 import { RecordLoad } from '@core/lists/record-load';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
@@ -37,7 +38,7 @@ export class LeagueDataTeamComponent implements OnChanges {
    * The teams of the season; only the reply of the latest request is applied. A failure with
    * nothing to show is the failure view; over teams shown it toasts.
    */
-  readonly list = new RecordLoad<{ reply: TeamInfoListReply }>({
+  readonly list = new RecordLoad<{ reply: TeamInfoListReply; teams?: LeagueTeamRecord[] }>({
     fetch: async () => ({
       reply: await this.http.post<TeamInfoListReply>({
         apiName: 'getTeamInfoList',
@@ -46,12 +47,14 @@ export class LeagueDataTeamComponent implements OnChanges {
         leagueId: this.leagueId,
       }),
     }),
-    read: (answer) => answer,
+    // A success without its list empties the rows; a list of another type fails.
+    read: (answer) =>
+      isSuccessCode(answer.reply?.code)
+        ? { ...answer, teams: listOrEmpty(answer.reply.teamSimpleVoList) }
+        : answer,
     alertService: this.alertService,
-    applied: ({ reply }) => {
-      if (isSuccessCode(reply?.code)) {
-        this.teams = Array.isArray(reply.teamSimpleVoList) ? reply.teamSimpleVoList : [];
-      }
+    applied: ({ teams }) => {
+      if (teams) this.teams = teams;
     },
   });
 

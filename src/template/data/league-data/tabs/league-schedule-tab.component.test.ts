@@ -299,6 +299,19 @@ describe('LeagueScheduleTab', () => {
     expect(tab.failure).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['without its groups, as a round without groups', { groupList: undefined }, null],
+    ['without its matches', { matchList: undefined }, '数据加载失败'],
+    ['without the season’s rounds', { roundList: undefined }, '数据加载失败'],
+    ['with groups of the wrong type', { groupList: 'x' }, '数据加载失败'],
+  ])('reads a first round %s: failure %j', async (_name, change, failure) => {
+    const { tab, answer } = await render('1');
+    await answer({ ...round([match(1, 2)]), ...change });
+    expect(tab.failure).toBe(failure);
+    expect(tab.planedGames.map((m) => m.matchId)).toEqual(failure ? [] : [1]);
+    expect(tab.isGroupRound).toBe(false);
+  });
+
   it('asks no round without the league information, and says why in the failure view', async () => {
     data.getFtLeagueSeasons.mockResolvedValueOnce({ code: '0', msg: '联赛不存在' });
     const { tab } = await render('2');

@@ -16,6 +16,7 @@ import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { RecordLoad } from '@core/lists/record-load';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
@@ -109,6 +110,12 @@ export class LeagueScheduleTab implements OnChanges {
       if (!isSuccessCode(reply?.code) && !isNoDataCode(reply?.code)) {
         throw { errorCode: 'refused', errorMsg: msgOf(reply) };
       }
+      // A round comes with its matches and the season's rounds; its groups may be missing,
+      // which counts as none.
+      if (isSuccessCode(reply?.code)) {
+        if (!Array.isArray(reply?.matchList) || !Array.isArray(reply?.roundList)) return null;
+        listOrEmpty(reply?.groupList);
+      }
       return reply;
     },
     alertService: this.alertService,
@@ -183,8 +190,7 @@ export class LeagueScheduleTab implements OnChanges {
   }
 
   private apply(reply: NonNullable<RoundReply>): void {
-    const list = Array.isArray(reply.matchList) ? reply.matchList : [];
-    this.planedGames = list.map((m) => ({
+    this.planedGames = (reply.matchList ?? []).map((m) => ({
       ...m,
       oddsAsia: oddsParts(m.oddsAsia),
       bigsmall: oddsParts(m['bigsmall']),
@@ -197,8 +203,8 @@ export class LeagueScheduleTab implements OnChanges {
     } else {
       this.isCurrentRound = false;
     }
-    this.roundList = Array.isArray(reply.roundList) ? reply.roundList.map(String) : [];
-    this.groupList = Array.isArray(reply.groupList) ? reply.groupList : [];
+    this.roundList = (reply.roundList ?? []).map(String);
+    this.groupList = listOrEmpty(reply.groupList);
     if (this.groupList[0]) {
       this.isGroupRound = true;
       if (!this.currentGroup) this.currentGroup = this.groupList[0];

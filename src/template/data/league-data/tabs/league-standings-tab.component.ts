@@ -16,7 +16,7 @@ import type { CupStandingGroupRecord, CupStandingsReply } from '@core/match/ft-l
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
-import { RecordLoad } from '@core/lists/record-load';
+import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import type { FtLeagueInfo, StandingRow } from '../league-records';
@@ -39,6 +39,19 @@ type StandingsAnswer =
   | { kind: 'cup'; reply: CupStandingsReply }
   | { kind: 'none' };
 const AFL_NAME = '美国职业大联盟';
+
+/**
+ * Whether a success carries its table: a league's rows must come (an empty list is an empty
+ * table), while a cup without its groups has no first group, which draws "暂无数据".
+ */
+function tableRead(answer: StandingsAnswer): boolean {
+  if (answer.kind === 'league') return Array.isArray(answer.reply.footballTeamScoreVoList);
+  if (answer.kind === 'cup') {
+    const groups: unknown = answer.reply.mapList;
+    return groups === undefined || groups === null || Array.isArray(groups);
+  }
+  return true;
+}
 
 /** The standings of a league (zone blocks, filters, conferences, divisions) or of a cup. */
 @Component({
@@ -75,13 +88,17 @@ export class LeagueStandingsTab implements OnChanges {
    * view; over rows it toasts and they stay.
    */
   readonly table = new RecordLoad<StandingsAnswer>({
-    fetch: (current) => this.fetchTable(current),
+    fetch: async (current) => {
+      const info = await this.getSeasonsData(current);
+      return info ? this.initScoreBoard(info) : { kind: 'none' };
+    },
     read: (answer) => {
       if (answer.kind === 'none') return answer;
       const code: unknown = isRecord(answer.reply) ? answer.reply['code'] : undefined;
       if (!isSuccessCode(code) && !isNoDataCode(code)) {
         throw { errorCode: 'refused', errorMsg: msgOf(answer.reply) };
       }
+      if (isSuccessCode(code) && !tableRead(answer)) throw NO_RECORD_TEXT;
       return answer;
     },
     alertService: this.alertService,
@@ -119,8 +136,11 @@ export class LeagueStandingsTab implements OnChanges {
     await this.table.refresh();
   }
 
-  /** The league record, normally from the data service's cache; it tells the kind of table. */
-  private async fetchTable(current: () => boolean): Promise<StandingsAnswer> {
+  /**
+   * The league record, normally from the data service's cache; it tells the kind of table.
+   * Undefined when a newer load has outdated this one.
+   */
+  private async getSeasonsData(current: () => boolean): Promise<FtLeagueInfo | undefined> {
     const seasons = await this.btDataService.getFtLeagueSeasons(this.leagueId ?? '');
     const found = isRecord(seasons) ? seasons['leagueInfoSimpleVo'] : undefined;
     if (!isRecord(found)) {
@@ -128,10 +148,15 @@ export class LeagueStandingsTab implements OnChanges {
       if (current() && !this.hasRows) this.leagueInfo = undefined;
       throw { errorCode: errorCodeOf(seasons) ?? 'refused', errorMsg: errorMsgOrMsgOf(seasons) };
     }
-    if (!current()) return { kind: 'none' };
+    if (!current()) return undefined;
     const info = found as FtLeagueInfo;
     this.leagueInfo = info;
     this.isAfl = (info.nameCn ?? '').includes(AFL_NAME);
+    return info;
+  }
+
+  /** Asks for the table of the league's kind: a league's standings or a cup's groups. */
+  private async initScoreBoard(info: FtLeagueInfo): Promise<StandingsAnswer> {
     if (this.leagueType === 1) {
       const reply = await this.btDataService.queryLeagueFootballTeamScore(
         this.seasonFlag as number,

@@ -167,6 +167,26 @@ describe('LeagueStandingsTab', () => {
     expect(tab.loading).toBe(false);
   });
 
+  it.each([
+    ['a league reply without its rows', 1, { code: 1, groupDispose: 0 }, '数据加载失败'],
+    [
+      'a league reply with rows of the wrong type',
+      1,
+      { code: 1, footballTeamScoreVoList: 'x' },
+      '数据加载失败',
+    ],
+    ['a cup reply without its groups', 2, { code: 1 }, null],
+    ['a cup reply with groups of the wrong type', 2, { code: 1, mapList: 'x' }, '数据加载失败'],
+  ])('reads %s through initScoreBoard: failure %j', async (_name, leagueType, reply, failure) => {
+    const { tab, standings, posts } = render({ nameCn: '英超', leagueType });
+    void tab.doRefresh();
+    await settle();
+    (leagueType === 1 ? standings : posts)[0].resolve(reply);
+    await settle();
+    expect(tab.failure).toBe(failure);
+    expect([tab.footballTeamScoreVoList, tab.groups, tab.cupHasTeams]).toEqual([[], [], false]);
+  });
+
   it('asks a cup for its groups, and does nothing for a conference already chosen', async () => {
     const { tab, posts, data } = render({ nameCn: '世界杯', leagueType: 2 });
     void tab.doRefresh();
@@ -223,5 +243,14 @@ describe('LeagueDataTeamComponent', () => {
     await settle();
     expect(tab.teams).toEqual([]);
     expect(tab.loading).toBe(false);
+  });
+
+  it('fails a team list of the wrong type, shown by the failure view with nothing drawn', async () => {
+    const { tab, posts } = render();
+    tab.leagueSeasonId = 12;
+    tab.doRefresh();
+    posts[0].resolve({ code: 1, teamSimpleVoList: 'x' });
+    await settle();
+    expect([tab.list.failure, tab.teams]).toEqual(['数据加载失败', []]);
   });
 });

@@ -5,6 +5,7 @@ import { isNoDataCode, isSuccessCode, msgOf } from '@core/error-envelope';
 import { NavRouter } from '@core/nav-router.service';
 import { SportDataHttp } from '@core/sport-data-http.service';
 import { RecordLoad } from '@core/lists/record-load';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import {
@@ -49,7 +50,8 @@ export class PlayersDetailPage implements OnInit {
   showSeason = false;
   /**
    * The ranking of the kind and season chosen; only the reply of the latest choice applies. A
-   * request that failed, was refused or came without its list is the failure view.
+   * request that failed, was refused or came with a list of another type is the failure view;
+   * a success without its list has no one ranked ("暂无数据").
    */
   readonly ranks = new RecordLoad<PlayerRankRecord[], PlayerRankReply>({
     fetch: () =>
@@ -62,7 +64,7 @@ export class PlayersDetailPage implements OnInit {
     read: (reply) => {
       if (isNoDataCode(reply?.code)) return [];
       if (!isSuccessCode(reply?.code)) throw { errorCode: 'refused', errorMsg: msgOf(reply) };
-      return Array.isArray(reply.list) ? reply.list : null;
+      return listOrEmpty(reply.list);
     },
   });
 

@@ -46,6 +46,29 @@ describe('TeamIntelligence', () => {
     });
   });
 
+  it('reads a success without cards as none received: "暂无数据" first, the held cards after', async () => {
+    const { calls, intelligence } = setUp();
+    let load = intelligence.initTeamDynamicInfo();
+    calls[0].resolve({ code: 1 });
+    await load;
+    expect([intelligence.failed, intelligence.intelligenceInfoList]).toEqual([false, undefined]);
+    load = intelligence.initTeamDynamicInfo();
+    calls[1].resolve({ code: 1, list: [card('曼城')] });
+    await load;
+    load = intelligence.initTeamDynamicInfo();
+    calls[2].resolve({ code: '1', msg: '成功' });
+    await load;
+    expect(intelligence.intelligenceInfoList?.map((c) => c.homeTeamName)).toEqual(['曼城']);
+  });
+
+  it('fails cards of the wrong type, for the failure view', async () => {
+    const { calls, intelligence } = setUp();
+    const load = intelligence.initTeamDynamicInfo();
+    calls[0].resolve({ code: 1, list: 'x' });
+    await load;
+    expect(intelligence.failed).toBe(true);
+  });
+
   it('drops the reply of a tab that was left meanwhile, failures included', async () => {
     const { calls, msg, intelligence } = setUp();
     const first = intelligence.initTeamDynamicInfo();

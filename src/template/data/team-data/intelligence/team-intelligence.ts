@@ -3,6 +3,7 @@ import { isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { listFailureToast } from '@core/lists/list-failure';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import type { SportDataHttp } from '@core/sport-data-http.service';
+import { presentList } from '@template/data/shared/optional-list';
 import {
   type IntelligenceItem,
   type TeamIntelligenceCard,
@@ -23,8 +24,10 @@ export interface IntelligenceHost {
 export class TeamIntelligence {
   intelligenceInfoList: TeamIntelligenceCard[] | undefined;
   /**
-   * The cards; each card's items are grouped for the view. A failure, or a reply without the
-   * cards, is kept for the failure view while no cards were received; over cards it toasts.
+   * The cards; each card's items are grouped for the view. A failure, or cards of the wrong
+   * type, is kept for the failure view while no cards were received; over cards it toasts. A
+   * success without its cards, as "no data", leaves the tab as it is ("暂无数据" while it has
+   * none).
    */
   private readonly cards = new RecordLoad<{ list?: TeamIntelligenceCard[] }, IntelligenceReply>({
     fetch: () =>
@@ -33,7 +36,7 @@ export class TeamIntelligence {
         teamId: this.host.teamId,
       }),
     read: (reply) => {
-      if (isSuccessCode(reply?.code) && Array.isArray(reply.list)) return { list: reply.list };
+      if (isSuccessCode(reply?.code)) return { list: presentList(reply.list) };
       // "No data" leaves the tab as it is.
       if (isNoDataCode(reply?.code)) return {};
       throw NO_RECORD_TEXT;

@@ -109,6 +109,7 @@ describe('team fixtures paging', () => {
 
   it.each([
     ['an empty first page', { code: 1, matchList: [] }],
+    ['a first page without its list', { code: 1 }],
     ['a refused reply', { code: '0', msg: '失败' }],
   ])('hands over to the results after %s unless chosen in the sub-tab bar', async (_, reply) => {
     const outside = setUp();
@@ -124,6 +125,27 @@ describe('team fixtures paging', () => {
     expect(chosen.handOverToResults).not.toHaveBeenCalled();
     expect(chosen.schedule.loading).toBe(false);
   });
+});
+
+describe('a page of either list', () => {
+  it.each([
+    ['fixtures', 'initAfc', 'matchList', 'leagueMatchVOList'],
+    ['results', 'initTrend', 'teamMatchResultVOList', 'teamMatchResultVOList'],
+  ] as const)(
+    'of %s: without its list adds nothing; with a list of the wrong type fails',
+    async (_name, load, field, shown) => {
+      const { schedule, calls } = setUp({ isSub: true });
+      void schedule[load]();
+      calls[0]?.resolve({ code: 1, totalPage: 2 });
+      await flush();
+      const list = load === 'initAfc' ? schedule.fixtures : schedule.results;
+      expect([list.failed, schedule[shown]]).toEqual([false, []]);
+      void schedule[load]();
+      calls[1]?.resolve({ code: 1, [field]: 'x' });
+      await flush();
+      expect([list.failed, list.failure]).toEqual([true, '数据加载失败']);
+    },
+  );
 });
 
 describe('team results paging', () => {

@@ -12,6 +12,7 @@ import type {
   TeamTrendReply,
 } from '../team-data-records';
 import { groupByMonth, hasNextAfter, hasNextBeforeReply } from '../team-data-rules';
+import { presentList } from '../../shared/optional-list';
 
 /** The infinite scroll's event, completed so that it can fire again. */
 export interface ScrollEvent {
@@ -69,11 +70,12 @@ export class TeamSchedule {
         if (!this.host.isSub && !this.leagueMatchVOList.length) this.host.handOverToResults();
         return null;
       }
-      const list = Array.isArray(reply.matchList) ? reply.matchList : undefined;
+      // A reply without its list adds nothing; a list of another type fails.
+      const list = presentList(reply.matchList);
       if (list) void this.decorator.getVideoAndCartoonInfo(list, 1).catch(() => undefined);
       this.totalPage = storedTotal(reply.totalPage, this.totalPage);
       return {
-        rows: list,
+        rows: list ?? [],
         hasNext: hasNextAfter(list, reply.totalPage, pageNo) ?? this.fixtures.hasNext,
       };
     },
@@ -108,13 +110,11 @@ export class TeamSchedule {
       }),
     read: (reply, pageNo) => {
       if (!isSuccessCode(reply?.code)) return null;
-      const list = Array.isArray(reply.teamMatchResultVOList)
-        ? reply.teamMatchResultVOList
-        : undefined;
+      const list = presentList(reply.teamMatchResultVOList);
       this.teamMatchRateVO = reply.teamMatchRateVO ?? undefined;
       this.totalPage1 = storedTotal(reply.totalPage, this.totalPage1);
       return {
-        rows: list,
+        rows: list ?? [],
         hasNext: hasNextAfter(list, reply.totalPage, pageNo) ?? this.results.hasNext,
       };
     },

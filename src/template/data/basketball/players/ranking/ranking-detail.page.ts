@@ -16,6 +16,7 @@ import { NavPopDirective } from '@widgets/directives/nav-pop.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { BkPlayerRankKind, listTypeOf, unitOf } from '../player-rank-rules';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 
@@ -90,11 +91,13 @@ export class RankingDetailPage {
   >({
     fetch: () =>
       this.btDataService.getBkTeamPlayerRankList(this.leagueId, this.seasonId, this.type),
+    // A success without rows has no podium and no list ("暂无数据").
     read: (reply) => {
-      const rows = Array.isArray(reply.list) ? reply.list : [];
+      const rows = listOrEmpty(reply.list);
       return { top: rows.slice(0, 3), rest: rows.slice(3) };
     },
     empty: () => ({ top: [], rest: [] }),
+    logs: { refused: '获取榜单失败', failed: '获取榜单接口异常' },
     applied: (_rows, reply) => {
       if (!isSuccessCode(reply.code)) return;
       const kind = listTypeOf(this.type);

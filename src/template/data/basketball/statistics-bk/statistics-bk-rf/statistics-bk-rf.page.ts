@@ -35,6 +35,7 @@ import { LINE_CODE, SPREAD_RESULT_CODES } from '../base/coded-labels';
 import { seasonOf, withSeason } from '../base/season-name';
 import { ChartRectangle } from './chart-rectangle.component';
 import { PRESET_LINES, lineText, monthDay, outcomeIndex, readLine } from './line-rules';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 
 const OUTCOME_COLORS = ['red', 'green', 'blue'] as const;
 const PAGE_SIZE = 20;
@@ -106,7 +107,8 @@ export class StatisticsBkRfPage {
       ),
     read: (reply) => {
       if (!isSuccessCode(reply?.code)) return null;
-      const rows = reply.statList ?? [];
+      // A list of another type is no page of matches.
+      const rows = listOrEmpty(reply.statList);
       for (const row of rows) {
         if (typeof row.oddsLet === 'string') row.winStatus = row.oddsLet.split(';')[3];
       }

@@ -31,11 +31,14 @@ import {
 } from '../../statistics-bk/base/coded-labels';
 import { BkLeagueTab } from '../league-tab-rules';
 import {
+  FEATURE_COUNTS,
   type FeatureType,
   extremesLabel,
   indexStandings,
+  isCountList,
   preselectFeature,
 } from './league-index-rules';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -59,7 +62,7 @@ const LEAGUE_FAILURE = '获取联赛数据失败';
   templateUrl: './league-index-tab.component.html',
   styleUrl: './league-index-tab.component.scss',
 })
-export class LeagueIndexTab implements OnChanges {
+export class BkLeagueIndexTab implements OnChanges {
   protected readonly btDataService = inject(DataService);
   protected readonly appConfig = inject(AppConfig);
   private readonly alertService = inject(AlertService);
@@ -101,40 +104,47 @@ export class LeagueIndexTab implements OnChanges {
     fetch: this.afterLeague(() =>
       this.btDataService.getBkLeagueHotMatchList(this.leagueId as Id, this.seasonName as string),
     ),
-    read: (reply) => reply.matchList ?? [],
+    // A success without its matches has none ("暂无数据").
+    read: (reply) => listOrEmpty(reply.matchList),
     empty: () => [],
     applied: (matches) => void this.decorator.getVideoAndCartoonInfo(matches, 2),
     alertService: this.alertService,
+    logs: { refused: null, failed: '获取热门赛事接口异常' },
   });
 
   readonly ranking = bkDataLoad<BkStandingRowRecord[][], BkStandingReply>({
     fetch: this.afterLeague(() =>
       this.btDataService.getBkTeamSeasonScoreRanking(this.leagueId as Id, this.seasonId as Id, 0),
     ),
-    read: (reply) => indexStandings(reply.list),
+    // The standings tab's reply: a success without its rows leaves all three tables empty.
+    read: (reply) => indexStandings(listOrEmpty(reply.list)),
     empty: () => [[], [], []],
     alertService: this.alertService,
+    logs: { refused: '获取积分排名失败', failed: '获取积分排名接口异常' },
   });
 
   readonly features = bkDataLoad<BkLeagueFeatureRecord, BkLeagueFeatureRecord>({
     fetch: this.afterLeague(() =>
       this.btDataService.getBkLeagueStat(this.leagueId as Id, this.seasonId as Id),
     ),
-    read: (reply) => reply,
+    // A reply without its counts draws no chart and 0 played; counts of another type fail.
+    read: (reply) => (FEATURE_COUNTS.every((key) => isCountList(reply[key])) ? reply : null),
     empty: () => ({}),
     applied: (reply, raw) => {
       if (isSuccessCode(raw.code)) this.featureType = preselectFeature(reply);
     },
     alertService: this.alertService,
+    logs: { refused: '获取联赛特征失败', failed: '获取联赛特征接口异常' },
   });
 
   readonly most = bkDataLoad<LeagueExtremesRecord[], LeagueExtremesReply>({
     fetch: this.afterLeague(() =>
       this.btDataService.getBkTheMostOfLeague(this.leagueId as Id, this.seasonId as Id),
     ),
-    read: (reply) => reply.mostList ?? [],
+    read: (reply) => listOrEmpty(reply.mostList),
     empty: () => [],
     alertService: this.alertService,
+    logs: { refused: '获取联赛之最失败', failed: '获取联赛之最接口异常' },
   });
 
   private readonly sections = [this.hot, this.ranking, this.features, this.most] as const;

@@ -45,7 +45,7 @@ export class LeaguePlayersTab implements OnChanges {
         leagueId: this.leagueId,
         seasonId: this.seasonId,
       }),
-    read: (reply) => dealRank(Array.isArray(reply.list) ? reply.list : []),
+    read: (reply) => (Array.isArray(reply.list) ? dealRank(reply.list) : null),
     empty: () => [],
     applied: () => this.toTop(),
   });

@@ -10,6 +10,7 @@ import { RfcDirective } from '@core/statistics/rfc.directive';
 import { bkDataLoad } from '@template/data/basketball/bk-data-load';
 import { TeamNameShortPipe } from '@widgets/pipes/team-name-short.pipe';
 import { STANDING_FILTERS, splitConference, streakCell } from './standings-rules';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -48,9 +49,11 @@ export class LeagueRankingTab implements OnChanges {
         this.seasonId as Id,
         this.type,
       ),
-    read: (reply) => splitConference(Array.isArray(reply.list) ? reply.list : []),
+    // A success without its rows leaves all three tables empty; rows of another type fail.
+    read: (reply) => splitConference(listOrEmpty(reply.list)),
     empty: () => [[], [], []],
     alertService: this.alertService,
+    logs: { refused: '获取积分排名失败', failed: '获取积分排名接口异常' },
   });
 
   get loading(): boolean {

@@ -207,6 +207,18 @@ describe('the league schedule tab', () => {
     },
   );
 
+  it.each([
+    ['without its matches is a day without matches', { code: 1 }, false],
+    ['with matches of the wrong type fails', { code: 1, matchList: 'x' }, true],
+    ['with rounds of the wrong type fails', { code: 1, matchList: [], roundList: 'x' }, true],
+  ])('a first reply %s', async (_name, answer, failed) => {
+    void tab.reload();
+    await flush();
+    held[0]!.resolve(answer);
+    await flush();
+    expect([tab.list.failed, shown()]).toEqual([failed, []]);
+  });
+
   it('a reply of "no data" is an empty round, not a failure', async () => {
     void tab.reload();
     await flush();

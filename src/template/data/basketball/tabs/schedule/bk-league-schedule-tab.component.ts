@@ -289,6 +289,12 @@ export class BkLeagueScheduleTab implements OnChanges {
       // round, which ends a failure shown before.
       return request.end === 'first' ? { rows: [] } : null;
     }
+    // A reply may leave out its matches, rounds or groups (each then changes nothing), but one
+    // of another type is no list.
+    for (const field of ['matchList', 'roundList', 'groupList'] as const) {
+      const value: unknown = reply[field];
+      if (value !== undefined && value !== null && !Array.isArray(value)) throw NO_RECORD_TEXT;
+    }
     this.matchData = reply;
     this.takeRounds(reply);
     if (this.selRound === this.currentRound && !this.paramRound) {

@@ -89,4 +89,16 @@ describe('LeagueTeamsTab', () => {
     expect(shown().text).toContain('暂无数据');
     expect(shown().text).not.toContain('重新加载');
   });
+
+  it.each([[{ code: 1 }], [{ code: '1', list: 'x' }]])(
+    'a success %j without its teams shows the failure view, not 暂无数据',
+    async (reply) => {
+      const { choose, shown } = open();
+      choose(2025, '2025-2026');
+      replies[0].resolve(reply);
+      await flush();
+      expect(shown().text).toContain('数据加载失败');
+      expect(shown().text).not.toContain('暂无数据');
+    },
+  );
 });

@@ -68,7 +68,7 @@ export class LeagueTeamsTab implements OnChanges {
   readonly teams = bkDataLoad<BkLeagueTeamEntry[][], BkLeagueTeamListReply>({
     fetch: () =>
       this.leagueTeamsService.getLeagueTeamList(this.leagueId as Id, this.seasonId as Id),
-    read: (reply) => splitConference(Array.isArray(reply.list) ? reply.list : []),
+    read: (reply) => (Array.isArray(reply.list) ? splitConference(reply.list) : null),
     empty: () => [[], [], []],
   });
 

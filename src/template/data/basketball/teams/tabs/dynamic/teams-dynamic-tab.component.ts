@@ -13,6 +13,7 @@ import {
 } from '@widgets/team-intelligence/team-intelligence-groups';
 import { TeamIntelligenceGroupsView } from '@widgets/team-intelligence/team-intelligence-groups.view';
 import { bkDataLoad } from '@template/data/basketball/bk-data-load';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 
@@ -45,12 +46,14 @@ export class TeamsDynamicTab implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   teamId: number | undefined;
-  /** Over cards shown a failure is toasted and they stay; else the failure view tells it. */
+  /**
+   * Over cards shown a failure is toasted and they stay; else the failure view tells it. A
+   * success without its cards has none to show ("暂无数据"); cards of another type fail.
+   */
   readonly cards = bkDataLoad<{ list?: TeamIntelligenceCard[] }, TeamIntelligenceReply>({
     fetch: () => this.leagueTeamsService.getTeamDynamicInfo(this.teamId as number),
     read: (reply) => {
-      if (!Array.isArray(reply.list)) return null;
-      const cards = reply.list as TeamIntelligenceCard[];
+      const cards = listOrEmpty(reply.list as TeamIntelligenceCard[] | null | undefined);
       for (const card of cards) {
         const items = Array.isArray(card.list) ? (card.list as IntelligenceItem[]) : undefined;
         card.list = formatInfoData(items) ?? null;

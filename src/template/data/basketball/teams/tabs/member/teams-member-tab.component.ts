@@ -11,6 +11,7 @@ import { BkTeamEmptyView } from '../bk-team-empty.view';
 import { routeNumber } from '../team-tab-rules';
 import type { BkTeamSquadRecord } from '@core/match/bk-data-records';
 import { bkDataLoad } from '@template/data/basketball/bk-data-load';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { POSITION_GROUPS, type SquadGroups, dealPlayerList } from './member-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
@@ -58,8 +59,11 @@ export class TeamsMemberTab implements OnChanges {
     read: (reply) => ({
       averageAge: reply.age,
       coach: reply.coach === null || reply.coach === undefined ? '' : String(reply.coach),
-      groups: dealPlayerList(reply.playerList as BkSquadPlayerRecord[] | null | undefined),
-      transfer: Array.isArray(reply.tranList) ? (reply.tranList as BkTransferRecord[]) : [],
+      // Missing lists leave the groups and the transfers empty; lists of another type fail.
+      groups: dealPlayerList(
+        listOrEmpty(reply.playerList as BkSquadPlayerRecord[] | null | undefined),
+      ),
+      transfer: listOrEmpty(reply.tranList as BkTransferRecord[] | null | undefined),
     }),
     empty: () => ({ groups: dealPlayerList([]), transfer: [] }),
     // "数据加载中…" stays a while after a reply that came, with data or without.

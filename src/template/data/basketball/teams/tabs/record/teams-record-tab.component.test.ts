@@ -67,4 +67,18 @@ describe('the team data tab', () => {
     await vi.waitFor(() => expect(tab.loading).toBe(false));
     expect([tab.hasData, tab.failure]).toEqual([false, null]);
   });
+
+  it.each([
+    ['without its figures', { code: 1 }, null],
+    ['with null figures', { code: '1', data: null }, null],
+    ['with figures of the wrong type', { code: 1, data: 'x' }, '数据加载失败'],
+  ])(
+    'a success %s shows "暂无数据" or, for the wrong type, the failure view',
+    async (_n, reply, failure) => {
+      const { tab } = open([Promise.resolve(reply)]);
+      tab.ngOnChanges({ seasonId: {} as never });
+      await vi.waitFor(() => expect(tab.loading).toBe(false));
+      expect([tab.hasData, tab.failure]).toEqual([false, failure]);
+    },
+  );
 });

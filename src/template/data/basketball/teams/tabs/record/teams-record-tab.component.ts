@@ -82,8 +82,11 @@ export class TeamsRecordTab extends VenueFilterTab<TeamDataFilter> implements On
       );
     },
     read: (reply) => {
+      // Missing, null or empty figures are "暂无数据"; figures of another type fail.
       const data = reply.data;
-      if (!isRecord(data) || !Object.keys(data).length) return {};
+      if (data === undefined || data === null) return {};
+      if (!isRecord(data)) return null;
+      if (!Object.keys(data).length) return {};
       const teamData = data as BkTeamDataRecord;
       return {
         teamData,

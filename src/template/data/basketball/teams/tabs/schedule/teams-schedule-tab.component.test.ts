@@ -78,6 +78,8 @@ describe('the fixtures tab', () => {
       [TeamTab.trend],
     ],
     ['another code', async () => ({ code: 0, msg: '失败' }), [TeamTab.trend]],
+    ['a first page without its list', async () => ({ code: 1 }), [TeamTab.trend]],
+    ['a list of the wrong type', async () => ({ code: 1, matchList: 'x' }), []],
     [
       'a failed request',
       async () => {

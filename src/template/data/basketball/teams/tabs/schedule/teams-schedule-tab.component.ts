@@ -26,6 +26,7 @@ import { type TeamRouteIds, seasonNumber, teamRouteIds } from '../route-ids';
 import { TeamPageTopics } from '../team-page-topics';
 import { TeamTab } from '../team-tab-rules';
 import { type MonthGroup, dealBackToBack, doListForAfc } from './schedule-rules';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 
 const PAGE_SIZE = 20;
 const BASKETBALL = 2;
@@ -110,7 +111,8 @@ export class TeamsScheduleTab implements OnChanges {
         this.handOver();
         return null;
       }
-      const rows = Array.isArray(reply.matchList) ? (reply.matchList as BkTeamFixtureRecord[]) : [];
+      // A reply without its list adds nothing; a list of another type fails.
+      const rows = listOrEmpty(reply.matchList as BkTeamFixtureRecord[] | null | undefined);
       return { rows, totalPage: reply.totalPage };
     },
     applied: (added) => {

@@ -85,6 +85,17 @@ describe('the results tab', () => {
     await vi.waitFor(() => expect(tab.hasNext).toBe(true));
   });
 
+  it.each([
+    ['without its list has no results', { code: 1 }, false, null],
+    ['with a list of the wrong type fails', { code: 1, list: 'x' }, true, '数据加载失败'],
+  ])('a first page %s', async (_name, reply, failed, failure) => {
+    const { tab, calls } = open(() => reply);
+    tab.ngOnChanges({});
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await vi.waitFor(() => expect(tab.list.loading).toBe(false));
+    expect([tab.matchList, tab.list.failed, tab.list.failure]).toEqual([[], failed, failure]);
+  });
+
   it('publishes checkStatus on opening and closing, and reloads only for a changed filter', async () => {
     const { tab, calls, published } = open();
     tab.ngOnChanges({});

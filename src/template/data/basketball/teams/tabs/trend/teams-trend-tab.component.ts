@@ -39,6 +39,7 @@ import { wholeNumber } from '../team-tab-rules';
 import { TeamTrendListComponent } from './team-trend-list.component';
 import { dealTrendBackToBack } from './trend-rules';
 import { BkVenueFooterView } from '../bk-venue-footer.view';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 
 const FIRST_PAGE_SIZE = 10;
 
@@ -115,7 +116,8 @@ export class TeamsTrendTab implements OnChanges, OnDestroy {
     },
     read: (reply) => {
       if (!isSuccessCode(reply?.code)) return null;
-      const rows = Array.isArray(reply.list) ? (reply.list as BkTeamResultRecord[]) : [];
+      // A reply without its list has no results (page 1) or adds none; another type fails.
+      const rows = listOrEmpty(reply.list as BkTeamResultRecord[] | null | undefined);
       // A chosen count of recent games comes in one page.
       const counted = this.pageSize === 15 || this.pageSize === 20;
       return { rows, totalPage: reply.totalPage, hasNext: counted ? false : undefined };

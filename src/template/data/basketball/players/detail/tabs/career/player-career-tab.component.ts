@@ -30,14 +30,16 @@ export class PlayerCareerTab implements OnDestroy {
   /** The player's seasons; another player outdates the request in flight. */
   readonly career = bkDataLoad<BkPlayerCareerRowRecord[], BkPlayerCareerReply>({
     fetch: () => this.btDataService.getBkPlayerCareerStanding(this.params.playerId as number),
-    read: (reply) => (Array.isArray(reply.list) ? reply.list : []),
+    read: (reply) => (Array.isArray(reply.list) ? reply.list : null),
     empty: () => [],
+    logs: { refused: '获取球员职业生涯失败', failed: '获取球员职业生涯接口异常' },
   });
   /** His transfers, read beside the seasons: each block's failure view tells its own. */
   readonly transfers = bkDataLoad<BkPlayerTransferRowRecord[], BkPlayerTransferReply>({
     fetch: () => this.btDataService.getBkPlayerTransferRecord(this.params.playerId as number),
-    read: (reply) => (Array.isArray(reply.list) ? reply.list : []),
+    read: (reply) => (Array.isArray(reply.list) ? reply.list : null),
     empty: () => [],
+    logs: { refused: '获取球员转会纪录失败', failed: '获取球员转会纪录接口异常' },
   });
 
   get careerList(): BkPlayerCareerRowRecord[] {

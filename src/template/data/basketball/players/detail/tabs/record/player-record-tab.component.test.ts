@@ -28,6 +28,17 @@ describe('the player data tab', () => {
     await vi.waitFor(() => expect(tab.playerData).toEqual({ score: 10 }));
   });
 
+  it.each([
+    ['without its figures', { code: 1 }],
+    ['with figures of the wrong type', { code: '1', data: 'x' }],
+  ])('fails a success %s, for the failure view', async (_name, reply) => {
+    const { tab, data } = open({ id: '100101', leagueId: '1', seasonId: '2026' });
+    data.getBkPlayerStandingData.mockResolvedValueOnce(reply as never);
+    tab.ngOnChanges();
+    await vi.waitFor(() => expect(tab.loading).toBe(false));
+    expect([tab.playerData, tab.failure]).toEqual([undefined, '数据加载失败']);
+  });
+
   it('waits for the shell, then takes its season and, without a route league, its league', () => {
     const { tab, data } = open({ id: '100101' });
     tab.ngOnChanges();

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import type { Subscription } from 'rxjs';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isRecord, isSuccessCode } from '@core/error-envelope';
 import type {
   BkLeagueDetailReply,
   BkLeagueInfoRecord,
@@ -96,8 +96,8 @@ export class PlayerRecordTab
       );
     },
     read: (reply) => {
-      const data = (reply.data ?? undefined) as BkPlayerStandingRecord | undefined;
-      if (!data) return {};
+      const data = reply.data as BkPlayerStandingRecord | null | undefined;
+      if (!isRecord(data)) return null;
       return {
         data,
         keys: keyFigures(data),
@@ -107,6 +107,7 @@ export class PlayerRecordTab
     },
     empty: () => ({}),
     applied: () => void this.content()?.scrollToTop(0),
+    logs: { refused: '获取球员详情失败', failed: '获取球员详情接口异常' },
   });
   private readonly paramsSub: Subscription;
 
