@@ -70,6 +70,8 @@ async function openExchange(
   sample: import('./support/sample').SampleControl,
   status = 12,
   bf: unknown = bfReply,
+  /** The live entries asked: the first, the one after the match information and the card's own. */
+  lives = status === 2 ? 2 : 3,
 ): Promise<void> {
   await page.clock.install();
   await launch(page);
@@ -87,8 +89,7 @@ async function openExchange(
   await sample.clearRequests();
   await openByLink(page, 'BetfairDetailPage', { matchId: MATCH });
   await expect(screen(page).locator('special-match-header')).toBeVisible();
-  // The first live entry, the one after the match information and the card's own.
-  await sample.waitForRequests(MATCH_LIVE, status === 2 ? 2 : 3);
+  await sample.waitForRequests(MATCH_LIVE, lives);
   await sample.waitForRequests({ path: BF_PATH });
   await repliesHandled(page);
 }
@@ -154,7 +155,8 @@ test('figures of the wrong type in a whole exchange reply are the failure view',
   page,
   sample,
 }) => {
-  await openExchange(page, sample, 2, { ...bfReply, bfMatch: 'x' });
+  // The failure view may take the card's place before the card asks its live entry.
+  await openExchange(page, sample, 2, { ...bfReply, bfMatch: 'x' }, 1);
   const s = screen(page);
   await expect(s.locator('failure-state .failure-text')).toHaveText('数据加载失败');
   // 重新加载 reads the match again, then its figures.

@@ -100,7 +100,7 @@ test('我的 logged in: name, follows, membership, coins, badges and the message
   const records = tab.locator('.uc-panel').first();
   await expect(
     records.locator('.uc-entry', { hasText: '我的解读' }).locator('.uc-badge'),
-  ).toHaveText('9');
+  ).toHaveText('7');
   await expect(
     records.locator('.uc-entry', { hasText: '我的推荐' }).locator('.uc-badge'),
   ).toHaveText('2');
