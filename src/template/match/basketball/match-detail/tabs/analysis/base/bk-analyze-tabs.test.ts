@@ -79,7 +79,7 @@ describe('analysis sub-tabs', () => {
       getBkMatchAnalyzeStandingData: vi.fn().mockResolvedValue({ code: 1, list: [{}, {}] }),
       dealBackToBack: vi.fn(),
     };
-    alert = { msg: vi.fn() };
+    alert = { msg: vi.fn().mockResolvedValue(undefined) };
   });
 
   afterEach(() => {
@@ -189,7 +189,7 @@ describe('analysis sub-tabs', () => {
     service['getRankData'].mockRejectedValueOnce({ errorMsg: '服务繁忙' });
     tab.refresh();
     await vi.advanceTimersByTimeAsync(600);
-    expect(alert.msg).toHaveBeenCalledWith('服务繁忙');
+    expect(alert.msg).toHaveBeenCalledWith('服务繁忙', expect.any(Number));
     expect(tab.awayRankVo?.awayRank).toBe(2);
     service['getRankData'].mockResolvedValueOnce({ code: 2 });
     tab.refresh();
@@ -231,33 +231,56 @@ describe('analysis sub-tabs', () => {
   }
 
   const BLOCK_READS = [
-    ['key points', 'key', 'getKeyPoint', 'getKeyPoint'],
-    ['standings', 'rank', 'getRankData', 'retryRank'],
-    ['score marks', 'rank', 'post', 'retryRank'],
-    ['head-to-head', 'bout', 'getBkTeamBoutMatch', 'getBkTeamBoutMatch'],
-    ['recent form', 'recent', 'getBkTeamRecentMatch', 'getBkTeamRecentMatch'],
-    ['coming games', 'future', 'getBkTeamFutureMatch', 'getBkTeamFutureMatch'],
-    ['odds', 'odds', 'getBkMatchOdds', 'getBkMatchOdds'],
+    ['key points', 'key', 'getKeyPoint'],
+    ['standings', 'rank', 'getRankData'],
+    ['score marks', 'rank', 'post'],
+    ['head-to-head', 'bout', 'getBkTeamBoutMatch'],
+    ['recent form', 'recent', 'getBkTeamRecentMatch'],
+    ['coming games', 'future', 'getBkTeamFutureMatch'],
+    ['odds', 'odds', 'getBkMatchOdds'],
   ] as const;
+
+  type Block = (typeof BLOCK_READS)[number][1];
+  /** The load of a block, whose failure view shows its failure. */
+  function loadOf(tab: BkAnalyzeBaseComponent, block: Block) {
+    return {
+      key: tab.keyPointLoad,
+      rank: tab.standingsLoad,
+      bout: tab.boutLoad,
+      recent: tab.recentLoad,
+      future: tab.fixturesLoad,
+      odds: tab.oddsLoad,
+    }[block];
+  }
+  /** The failure a block's failure view shows, or null when it draws. */
+  function failureOf(tab: BkAnalyzeBaseComponent, block: Block): unknown {
+    const load = loadOf(tab, block);
+    return tab.blockFailed(load) ? load.failure : null;
+  }
+  /** The blocks whose failure view shows. */
+  function failedBlocks(tab: BkAnalyzeBaseComponent): Block[] {
+    const blocks: Block[] = ['key', 'rank', 'bout', 'recent', 'future', 'odds'];
+    return blocks.filter((block) => failureOf(tab, block) !== null);
+  }
 
   it.each(BLOCK_READS)(
     'fundamentals: failed %s on the first load show in their block alone; the others draw, and 重新加载 asks that block',
-    async (_name, block, read, retry) => {
+    async (_name, block, read) => {
       const failure = { errorCode: '500', errorMsg: '服务繁忙' };
       const tab = create(BkAnalyzeBaseComponent);
       readMock(read).mockRejectedValueOnce(failure);
       start(tab);
       await vi.advanceTimersByTimeAsync(600);
       expect(tab.baseLoad.failed).toBe(false);
-      expect(tab.blockFailure[block]).toBe(failure);
-      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(1);
+      expect(failureOf(tab, block)).toBe(failure);
+      expect(failedBlocks(tab)).toHaveLength(1);
       expect(alert.msg).not.toHaveBeenCalled();
       if (block !== 'key') expect(tab.keyPoint['8']).toBe('要点');
       if (block !== 'odds') expect(tab.matchOdds).toBeDefined();
       const calls = service['getBkTeamFutureMatch'].mock.calls.length;
-      (tab[retry] as () => unknown)();
+      void loadOf(tab, block).retry();
       await vi.advanceTimersByTimeAsync(600);
-      expect(tab.blockFailure[block]).toBeNull();
+      expect(failureOf(tab, block)).toBeNull();
       expect(tab.isBkHaveJf).toBe(true);
       expect(service['getBkTeamFutureMatch']).toHaveBeenCalledTimes(
         block === 'future' ? calls + 1 : calls,
@@ -276,7 +299,7 @@ describe('analysis sub-tabs', () => {
     tab.retry();
     await vi.advanceTimersByTimeAsync(600);
     expect(tab.baseLoad.loaded).toBe(true);
-    expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(0);
+    expect(failedBlocks(tab)).toHaveLength(0);
     expect(service['getKeyPoint']).toHaveBeenCalledTimes(2);
     expect(tab.keyPoint['8']).toBe('要点');
     expect(tab.isBkHaveJf).toBe(true);
@@ -317,7 +340,7 @@ describe('analysis sub-tabs', () => {
       start(tab);
       await vi.advanceTimersByTimeAsync(600);
       expect(tab.baseLoad.loaded).toBe(true);
-      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(0);
+      expect(failedBlocks(tab)).toHaveLength(0);
       expect(tab).toMatchObject(drawn);
       expect(tab.matchOdds).toBeDefined();
     },
@@ -338,7 +361,7 @@ describe('analysis sub-tabs', () => {
     expect(tab.awayRankVo).toBeNull();
     expect(tab.showRankBlock).toBe(true);
     expect(tab.rankReady).toBe(false);
-    expect(tab.blockFailure.rank).toBeNull();
+    expect(failureOf(tab, 'rank')).toBeNull();
     expect(alert.msg).not.toHaveBeenCalled();
   });
 
@@ -350,7 +373,7 @@ describe('analysis sub-tabs', () => {
     });
     const tab = start(create(BkAnalyzeBaseComponent));
     await vi.advanceTimersByTimeAsync(600);
-    expect(tab.blockFailure.recent).toBeNull();
+    expect(failureOf(tab, 'recent')).toBeNull();
     expect(tab.homeRecent.resultStatRate).toBe(75);
     expect(tab.awayRecent.bigsmallResultStat).toEqual([0, 0, 0]);
   });
@@ -392,12 +415,11 @@ describe('analysis sub-tabs', () => {
       start(tab);
       await vi.advanceTimersByTimeAsync(600);
       expect(tab.baseLoad.loaded).toBe(true);
-      expect(tab.blockFailure[block]).toBe('数据加载失败');
-      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(1);
-      const retry = BLOCK_READS.find(([, b]) => b === block)![3];
-      (tab[retry] as () => unknown)();
+      expect(failureOf(tab, block)).toBe('数据加载失败');
+      expect(failedBlocks(tab)).toHaveLength(1);
+      void loadOf(tab, block).retry();
       await vi.advanceTimersByTimeAsync(600);
-      expect(tab.blockFailure[block]).toBeNull();
+      expect(failureOf(tab, block)).toBeNull();
       expect(tab.keyPoint['8']).toBe('要点');
       expect(tab.isBkHaveJf).toBe(true);
     },
@@ -410,9 +432,9 @@ describe('analysis sub-tabs', () => {
     service['getBkTeamFutureMatch'].mockResolvedValueOnce({ code: 1, msg: '成功' });
     tab.doRefresh();
     await vi.advanceTimersByTimeAsync(600);
-    expect(tab.blockFailure.bout).toBe('数据加载失败');
-    expect(tab.blockFailure.future).toBe('数据加载失败');
-    expect(tab.blockFailure.rank).toBeNull();
+    expect(failureOf(tab, 'bout')).toBe('数据加载失败');
+    expect(failureOf(tab, 'future')).toBe('数据加载失败');
+    expect(failureOf(tab, 'rank')).toBeNull();
     expect(alert.msg).not.toHaveBeenCalled();
   });
 
@@ -459,33 +481,33 @@ describe('analysis sub-tabs', () => {
       tab.doRefresh();
       await vi.advanceTimersByTimeAsync(600);
       expect(shown()).toBe(before);
-      expect(tab.blockFailure[block]).toBeNull();
-      expect(alert.msg).toHaveBeenCalledWith('服务繁忙');
+      expect(failureOf(tab, block)).toBeNull();
+      expect(alert.msg).toHaveBeenCalledWith('服务繁忙', expect.any(Number));
 
       if (filtered) {
         // Rows of 全部 do not answer 主客.
         service[read].mockRejectedValueOnce(failure);
         tab.selectHost(true);
         await vi.advanceTimersByTimeAsync(600);
-        expect(tab.blockFailure[block]).toBe(failure);
+        expect(failureOf(tab, block)).toBe(failure);
       }
       // An empty block whose pull fails says so instead of "暂无数据".
       service[read].mockResolvedValueOnce({ code: 2 });
       tab.doRefresh();
       await vi.advanceTimersByTimeAsync(600);
-      expect(tab.blockFailure[block]).toBeNull();
+      expect(failureOf(tab, block)).toBeNull();
       alert.msg.mockClear();
       service[read].mockRejectedValueOnce(failure);
       tab.doRefresh();
       await vi.advanceTimersByTimeAsync(600);
-      expect(tab.blockFailure[block]).toBe(failure);
+      expect(failureOf(tab, block)).toBe(failure);
       expect(alert.msg).not.toHaveBeenCalled();
-      expect(Object.values(tab.blockFailure).filter(Boolean)).toHaveLength(1);
+      expect(failedBlocks(tab)).toHaveLength(1);
 
       const calls = service['getKeyPoint'].mock.calls.length;
       service[read].mockResolvedValueOnce(rows);
-      await (tab[read] as () => Promise<void>)();
-      expect(tab.blockFailure[block]).toBeNull();
+      await loadOf(tab, block).retry();
+      expect(failureOf(tab, block)).toBeNull();
       expect(holdsRows()).toBe(true);
       expect(service['getKeyPoint']).toHaveBeenCalledTimes(calls);
     },
