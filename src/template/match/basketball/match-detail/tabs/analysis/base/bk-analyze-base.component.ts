@@ -70,7 +70,7 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
    * over rows of the same filter keeps them and toasts.
    */
   readonly keyPointLoad = this.blockLoad({
-    ask: () => this.bkService.getKeyPoint(this.matchId!),
+    ask: () => this.getKeyPoint(),
     // Another code keeps the key points shown; a success without its map has none.
     take: (reply) => {
       if (isSuccessCode(reply?.code)) this.keyPoint = readKeyPoints(reply);
@@ -81,11 +81,7 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
    * them only while it could not be read; without it the standings block stays hidden.
    */
   readonly flagLoad = new RecordLoad<true, BkScoreFlagReply>({
-    fetch: () =>
-      this.sportData.post<BkScoreFlagReply>({
-        apiName: 'getBkRuvoxLeagueIdAndScoreFlag',
-        leagueId: this.match?.leagueId,
-      }),
+    fetch: () => this.getBkRuvoxLeagueIdAndScoreFlag(),
     read: (reply) => {
       if (isSuccessCode(reply?.code)) this.isBkHaveJf = readStandingsFlag(reply);
       return true;
@@ -98,9 +94,8 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
    */
   readonly standingsLoad = this.blockLoad({
     ask: async () => {
-      // The standings take the venue alone of the filter.
       const [reply] = await Promise.all([
-        this.bkService.getRankData(this.matchId!, this.opt.host ?? ''),
+        this.getRankData(),
         this.flagLoad.loaded ? undefined : this.readFlag(),
       ]);
       return reply;
@@ -120,7 +115,7 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
     hold: this.holds.rank,
   });
   readonly boutLoad = this.blockLoad({
-    ask: () => this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields()),
+    ask: () => this.getBkTeamBoutMatch(),
     take: (reply) => {
       this.headToHead = resultStatOf(isSuccessCode(reply?.code) ? readGameRun(reply, reply) : null);
       this.bkService.dealBackToBack(this.headToHead.matchVos, this.match);
@@ -129,7 +124,7 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
     hold: this.holds.bout,
   });
   readonly recentLoad = this.blockLoad({
-    ask: () => this.bkService.getBkTeamRecentMatch(this.matchId!, ...this.filterFields()),
+    ask: () => this.getBkTeamRecentMatch(),
     take: (reply) => {
       const success = isSuccessCode(reply?.code);
       this.homeRecent = resultStatOf(success ? readGameRun(reply.homeRecent, reply) : null);
@@ -142,7 +137,7 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
   });
   /** The coming games take no filter. */
   readonly fixturesLoad = this.blockLoad({
-    ask: () => this.bkService.getBkTeamFutureMatch(this.matchId!, false, false, 0, 3),
+    ask: () => this.getBkTeamFutureMatch(),
     take: (reply) => {
       const futures = isSuccessCode(reply?.code) ? readFutures(reply) : null;
       this.homeFutures = futures?.home ?? null;
@@ -154,7 +149,7 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
   });
   /** Pre-match odds: another code, and a later failure over shown odds, change nothing. */
   readonly oddsLoad = this.blockLoad({
-    ask: () => this.bkService.getBkMatchOdds(this.matchId!),
+    ask: () => this.getBkMatchOdds(),
     take: (reply) => {
       if (isSuccessCode(reply?.code)) this.matchOdds = readMatchOdds(reply);
     },
@@ -256,6 +251,44 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
   get showRankBlock(): boolean {
     if (this.blockFailed(this.standingsLoad)) return !this.flagLoad.loaded || !!this.isBkHaveJf;
     return !!this.isBkHaveJf && this.showRankData;
+  }
+
+  /** The match's key-point texts. */
+  getKeyPoint() {
+    return this.bkService.getKeyPoint(this.matchId!);
+  }
+
+  /** Both teams' standings; they take the venue alone of the filter. */
+  getRankData() {
+    return this.bkService.getRankData(this.matchId!, this.opt.host ?? '');
+  }
+
+  /** Whether the match's league keeps standings. */
+  getBkRuvoxLeagueIdAndScoreFlag(): Promise<BkScoreFlagReply> {
+    return this.sportData.post<BkScoreFlagReply>({
+      apiName: 'getBkRuvoxLeagueIdAndScoreFlag',
+      leagueId: this.match?.leagueId,
+    });
+  }
+
+  /** The two teams' meetings under the filter. */
+  getBkTeamBoutMatch() {
+    return this.bkService.getBkTeamBoutMatch(this.matchId!, ...this.filterFields());
+  }
+
+  /** Each team's recent games under the filter. */
+  getBkTeamRecentMatch() {
+    return this.bkService.getBkTeamRecentMatch(this.matchId!, ...this.filterFields());
+  }
+
+  /** Each team's next three games; they take no filter. */
+  getBkTeamFutureMatch() {
+    return this.bkService.getBkTeamFutureMatch(this.matchId!, false, false, 0, 3);
+  }
+
+  /** The match's pre-match odds. */
+  getBkMatchOdds() {
+    return this.bkService.getBkMatchOdds(this.matchId!);
   }
 
   private blockLoad<R>(block: BlockRead<R>): BlockLoad {
