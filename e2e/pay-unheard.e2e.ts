@@ -25,13 +25,6 @@ import {
 
 /** The app's client gives a request up after this long. */
 const CLIENT_LIMIT_MS = 6000;
-/**
- * The server's answer comes this much later (real time, while the page's clock jumps the
- * client's limit at once): long enough that the app's reads before it find nothing, on any load.
- */
-const LATE_MS = 20_000;
-/** What the server is waited on for, past the late answer. */
-const SERVER_DONE_MS = LATE_MS + 15_000;
 const NETWORK_TEXT = '网络异常,请稍后再试';
 
 /** A sample user's figures as the server has them now. */
@@ -61,8 +54,8 @@ async function coinButton(page: Page): Promise<Locator> {
 }
 
 /**
- * The request `path` has reached the server, which answers it late: the page's clock runs past
- * the client's limit, and the app reads the item back under "支付确认中", three times, finding
+ * The request `path` has reached the server, which holds it: the page's clock runs past the
+ * client's limit, and the app reads the item back under "支付确认中", three times, finding
  * nothing yet.
  */
 async function timedOut(page: Page, sample: SampleControl, path: string): Promise<void> {
@@ -73,8 +66,6 @@ async function timedOut(page: Page, sample: SampleControl, path: string): Promis
 }
 
 test.describe('a coin purchase whose answer comes after the client gave up is paid once', () => {
-  test.setTimeout(90_000);
-
   for (const reopen of [false, true]) {
     test(`the membership${reopen ? ', after back and open again' : ''}`, async ({
       page,
@@ -87,7 +78,7 @@ test.describe('a coin purchase whose answer comes after the client gave up is pa
       await repliesHandled(page);
       const before = { orders: await orderCount(sample), coins: await coins(sample, OLD_WANG) };
       await openMembership(page);
-      await sample.force({ path: COIN_PATH, delay: LATE_MS });
+      await sample.force({ path: COIN_PATH, held: true });
       await sample.clearRequests();
       await (await coinButton(page)).click();
       await timedOut(page, sample, COIN_PATH);
@@ -108,9 +99,8 @@ test.describe('a coin purchase whose answer comes after the client gave up is pa
       expect(await sample.requests({ path: COIN_PATH })).toHaveLength(1);
 
       // The late order lands on the server: one membership period, one price in coins.
-      await expect
-        .poll(() => orderCount(sample), { timeout: SERVER_DONE_MS })
-        .toBe((before.orders ?? 0) + 1);
+      expect(await sample.release()).toBe(1);
+      await expect.poll(() => orderCount(sample)).toBe((before.orders ?? 0) + 1);
       await payPanel(page).getByRole('button', { name: '支付30金币' }).click();
       await page.clock.runFor(1000);
       await expect(notice(page)).toBeVisible();
@@ -128,7 +118,7 @@ test.describe('a coin purchase whose answer comes after the client gave up is pa
     await expect(cards(page).first()).toBeVisible();
     await repliesHandled(page);
     const balance = await coins(sample, MEAL_BUYER);
-    await sample.force({ path: PAY_PATH, delay: LATE_MS });
+    await sample.force({ path: PAY_PATH, held: true });
     await sample.clearRequests();
     await order(page);
     await expect(popup(page)).toContainText('您将支付80金币订购足篮球5场畅看');
@@ -146,9 +136,8 @@ test.describe('a coin purchase whose answer comes after the client gave up is pa
     expect(await sample.requests({ path: PAY_PATH })).toHaveLength(1);
 
     // The late payment lands: the next tap finds the meal bought.
-    await expect
-      .poll(() => coins(sample, MEAL_BUYER), { timeout: SERVER_DONE_MS })
-      .toBe(balance - 80);
+    expect(await sample.release()).toBe(1);
+    await expect.poll(() => coins(sample, MEAL_BUYER)).toBe(balance - 80);
     await order(page);
     await expect(popup(page)).toContainText('恭喜您订购专家套餐成功');
     await snap(page, 'pay-unheard-set-meal-bought');

@@ -89,7 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SampleSe
       };
       control.record(entry);
       const forced = control.take(entry);
-      if (forced) await sendForced(forced, reply);
+      if (forced) await sendForced(forced, reply, control);
     });
   }
 
@@ -201,7 +201,12 @@ function send(reply: FastifyReply, result: HandlerResult) {
   return reply.send(result);
 }
 
-async function sendForced(forced: ForcedReply, reply: FastifyReply): Promise<void> {
+async function sendForced(
+  forced: ForcedReply,
+  reply: FastifyReply,
+  control: ControlStore,
+): Promise<void> {
+  if (forced.held) await control.heldUntilReleased();
   if (forced.delay) await new Promise((resolve) => setTimeout(resolve, forced.delay));
   if (forced.status === undefined && forced.body === undefined) return;
   if (forced.headers) reply.headers(forced.headers);
@@ -227,6 +232,7 @@ function registerControl(app: FastifyInstance, control: ControlStore, state: Sam
     }
     return control.requests({ path: query.path, apiName: query.apiName, where });
   });
+  app.post('/__control/release', async () => ({ ok: true, released: control.release() }));
   app.delete('/__control/requests', async () => {
     control.clearRequests();
     return { ok: true };

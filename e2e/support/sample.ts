@@ -73,6 +73,8 @@ export interface ForcedReply {
   body?: unknown;
   headers?: Record<string, string>;
   delay?: number;
+  /** The request waits for `SampleControl.release`, then is answered (or handled as usual). */
+  held?: boolean;
   times?: number;
 }
 
@@ -107,6 +109,13 @@ export class SampleControl {
   }
 
   /** Forgets the requests received so far. */
+  /** Lets the requests held by a forced reply go on; resolves with how many there were. */
+  async release(): Promise<number> {
+    const res = await this.request.post('/__control/release');
+    expect(res.ok()).toBe(true);
+    return ((await res.json()) as { released: number }).released;
+  }
+
   async clearRequests(): Promise<void> {
     expect((await this.request.delete('/__control/requests')).ok()).toBe(true);
   }

@@ -14,6 +14,11 @@ export interface ForcedReply {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /**
+   * The request waits until the test releases it (or the state is reset), then is answered as
+   * forced, or handled as usual: an answer that comes as late as the test decides.
+   */
+  held?: boolean;
   /** How many requests this applies to; -1 means every request until reset. Default 1. */
   times?: number;
   /** Applies only to requests that hold these fields (see `holdsFields`); others pass by. */
@@ -113,6 +118,7 @@ export function holdsFields(
 export class ControlStore {
   private forced: ForcedReply[] = [];
   private log: LoggedRequest[] = [];
+  private waiting: (() => void)[] = [];
 
   force(reply: ForcedReply): void {
     if (!reply.path && !reply.apiName) {
@@ -158,7 +164,21 @@ export class ControlStore {
     this.log = [];
   }
 
+  /** Resolves once the held requests are released. */
+  heldUntilReleased(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Lets every held request go on; says how many there were. */
+  release(): number {
+    const released = this.waiting;
+    this.waiting = [];
+    for (const resume of released) resume();
+    return released.length;
+  }
+
   reset(): void {
+    this.release();
     this.forced = [];
     this.log = [];
   }

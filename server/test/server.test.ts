@@ -234,6 +234,33 @@ describe('sample server', () => {
     assert.deepEqual(res.json(), { isSuccess: true });
   });
 
+  it('holds a request until released, then handles it as usual; a reset releases it too', async () => {
+    const { app } = suite.server;
+    const logged = async () =>
+      (
+        await app.inject({ method: 'GET', url: '/__control/requests?path=/api/start/query/asia' })
+      ).json().length;
+    for (const end of ['release', 'reset'] as const) {
+      await app.inject({ method: 'DELETE', url: '/__control/requests' });
+      await app.inject({
+        method: 'POST',
+        url: '/__control/force',
+        payload: { path: '/api/start/query/asia', held: true },
+      });
+      let answered = false;
+      const pending = app.inject({ method: 'GET', url: '/api/start/query/asia' }).then((res) => {
+        answered = true;
+        return res;
+      });
+      // The request has reached the server and waits there.
+      while ((await logged()) === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      assert.equal(answered, false);
+      const released = await app.inject({ method: 'POST', url: `/__control/${end}` });
+      if (end === 'release') assert.deepEqual(released.json(), { ok: true, released: 1 });
+      assert.deepEqual((await pending).json(), { isSuccess: true });
+    }
+  });
+
   it('refuses a forced reply without a path or apiName, and reset clears forced replies', async () => {
     const bad = await suite.server.app.inject({
       method: 'POST',
