@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { launch, openByLink } from './support/app';
-import { expect, repliesHandled, snap, test, type ForcedReply } from './support/sample';
+import {
+  expect,
+  repliesHandled,
+  snap,
+  test,
+  type ForcedReply,
+  type SampleControl,
+} from './support/sample';
 
 /**
  * Expert pages whose first reply comes success-coded but without the record the page reads, or
@@ -111,10 +118,17 @@ const HOLLOW: Hollow[] = [
   },
 ];
 
+/** The app started (for a row that needs it, logged in), the row's reply forced, its page opened. */
 async function open(
   page: Page,
-  row: Pick<Hollow, 'name' | 'params' | 'element'>,
+  sample: SampleControl,
+  row: Pick<Hollow, 'name' | 'params' | 'element' | 'login' | 'reply'>,
 ): Promise<Locator> {
+  await launch(
+    page,
+    row.login ? { token: await sample.login(OLD_WANG.account), userInfo: OLD_WANG } : {},
+  );
+  await sample.force({ ...row.reply, times: 1 });
   await openByLink(page, row.name, row.params);
   return page.locator(row.element);
 }
@@ -124,12 +138,7 @@ for (const row of HOLLOW) {
     page,
     sample,
   }) => {
-    await launch(
-      page,
-      row.login ? { token: await sample.login(OLD_WANG.account), userInfo: OLD_WANG } : {},
-    );
-    await sample.force({ ...row.reply, times: 1 });
-    const screen = await open(page, row);
+    const screen = await open(page, sample, row);
     const failure = screen.locator('failure-state');
     await expect(failure.locator('.failure-text')).toHaveText('数据加载失败');
     for (const text of row.empty) await expect(screen.getByText(text)).toHaveCount(0);
@@ -190,12 +199,7 @@ for (const row of DRAWN) {
     page,
     sample,
   }) => {
-    await launch(
-      page,
-      row.login ? { token: await sample.login(OLD_WANG.account), userInfo: OLD_WANG } : {},
-    );
-    await sample.force({ ...row.reply, times: 1 });
-    const screen = await open(page, row);
+    const screen = await open(page, sample, row);
     for (const text of row.draws) await expect(screen.getByText(text).first()).toBeVisible();
     await repliesHandled(page);
     await expect(screen.locator('failure-state')).toHaveCount(0);
