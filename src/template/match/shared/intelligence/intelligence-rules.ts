@@ -1,4 +1,5 @@
 /** Records and rules of the match pages' intelligence tabs (football and basketball). */
+import { isRecord } from '@core/error-envelope';
 import type { InjuryItem, IntelligenceItem } from '@core/match/ft-centre-records';
 
 export type { InjuryItem, IntelligenceItem };
@@ -78,9 +79,10 @@ const INTELLIGENCE_LISTS = [
  * missing (the one held stays), never of another type.
  */
 export function readableIntelligence(info: unknown): boolean {
-  if (typeof info !== 'object' || info === null || Array.isArray(info)) return false;
-  const record = info as Record<string, unknown>;
-  return INTELLIGENCE_LISTS.every(
-    (key) => record[key] === undefined || record[key] === null || Array.isArray(record[key]),
+  return (
+    isRecord(info) &&
+    INTELLIGENCE_LISTS.every(
+      (key) => info[key] === undefined || info[key] === null || Array.isArray(info[key]),
+    )
   );
 }

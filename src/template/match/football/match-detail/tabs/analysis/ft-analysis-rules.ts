@@ -2,6 +2,7 @@
  * The figures of the analysis tab worked out from the sport-data replies: team levels, the
  * trend texts, odds and interval texts, result colours and the rates of the past-match blocks.
  */
+import { isRecord } from '@core/error-envelope';
 import type { PastMatchSummary } from '@core/match/ft-centre-records';
 
 type Figure = number | string | null | undefined;
@@ -143,12 +144,10 @@ export function listOrAbsent(value: unknown): boolean {
 
 /** A record as a reply may send it: a record, or none at all. */
 export function recordOrAbsent(value: unknown): boolean {
-  return absent(value) || (typeof value === 'object' && !Array.isArray(value));
+  return absent(value) || isRecord(value);
 }
 
 /** A team's form as a reply may send it: none, or a record whose matches are a list or none. */
 export function formOrAbsent(value: unknown): boolean {
-  if (absent(value)) return true;
-  if (typeof value !== 'object' || Array.isArray(value)) return false;
-  return listOrAbsent((value as { list?: unknown }).list);
+  return absent(value) || (isRecord(value) && listOrAbsent(value['list']));
 }
