@@ -6,7 +6,6 @@ import {
   isNoDataCode,
   isRecord,
   isSuccessCode,
-  isSuccessReply,
   systemError,
   type ErrorEnvelope,
 } from '@core/error-envelope';
@@ -69,15 +68,14 @@ export function readListReply<T extends object>(
 }
 
 /**
- * The entries of a followed-ids reply ("queryUserFollowMatchIds"). With `needSuccess` a reply
- * without `isSuccess` is refused. A reply that cannot be read fails with `unreadable`.
+ * The entries of a followed-ids reply ("queryUserFollowMatchIds"). A reply that cannot be read
+ * fails with `unreadable`.
  */
 export function readFollowedEntries(
   reply: unknown,
-  needSuccess = false,
   unreadable: Unreadable = systemError,
 ): FollowedMatchEntry[] {
-  if (!isRecord(reply) || (needSuccess && !isSuccessReply(reply))) throw unreadable();
+  if (!isRecord(reply)) throw unreadable();
   const data = reply['data'];
   if (!Array.isArray(data)) throw unreadable();
   return data.filter((entry): entry is FollowedMatchEntry => isRecord(entry) && hasId(entry['id']));

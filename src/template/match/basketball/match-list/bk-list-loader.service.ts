@@ -165,6 +165,6 @@ export class BkListLoaderService {
     if (isRecord(reply) && (!isSuccessReply(reply) || !Array.isArray(reply['data']))) {
       throw failureText(reply, ['errorMsg', 'msg'], NO_RECORD_TEXT);
     }
-    return readFollowedEntries(reply, true).map((entry) => entry.id);
+    return readFollowedEntries(reply).map((entry) => entry.id);
   }
 }

@@ -86,7 +86,7 @@ export class FtListLoaderService {
         FOOTBALL,
         FOLLOWED_PAGE_SIZE,
       );
-      followedIds = readFollowedEntries(followed, false, UNREAD_REPLY).map((entry) => entry.id);
+      followedIds = readFollowedEntries(followed, UNREAD_REPLY).map((entry) => entry.id);
     }
     const answer: unknown = await this.matchDetail.getMatchListByDate(
       query.simple,
@@ -119,7 +119,7 @@ export class FtListLoaderService {
       FOOTBALL,
       FOLLOWED_PAGE_SIZE,
     );
-    const entries = readFollowedEntries(followed, false, UNREAD_REPLY);
+    const entries = readFollowedEntries(followed, UNREAD_REPLY);
     if (!entries.length) return { kind: 'followed', days: [], noEntries: true, last: pageNo > 1 };
     const answer: unknown = await this.matchDetail.getMatchListById(entries.map((e) => e.id));
     const { kind, reply } = readListReply<MatchListByIdResponse>(
