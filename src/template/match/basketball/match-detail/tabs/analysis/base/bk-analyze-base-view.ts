@@ -28,7 +28,6 @@ export abstract class BkAnalyzeBaseView extends AnalysisFilterTab {
   awayRankVo: BkRankRow | null | undefined;
   homeRankVo: BkRankRow | null | undefined;
   showRankData = false;
-  isBkHaveJf: boolean | undefined;
   headToHead: BkResultStatRecord = resultStatOf(null);
   homeRecent: BkResultStatRecord = resultStatOf(null);
   awayRecent: BkResultStatRecord = resultStatOf(null);

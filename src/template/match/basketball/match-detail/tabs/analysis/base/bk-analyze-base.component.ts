@@ -80,12 +80,10 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
    * Whether the league keeps standings: read once, with the first standings, and again with
    * them only while it could not be read; without it the standings block stays hidden.
    */
-  readonly flagLoad = new RecordLoad<true, BkScoreFlagReply>({
+  readonly flagLoad = new RecordLoad<boolean, BkScoreFlagReply>({
     fetch: () => this.getBkRuvoxLeagueIdAndScoreFlag(),
-    read: (reply) => {
-      if (isSuccessCode(reply?.code)) this.isBkHaveJf = readStandingsFlag(reply);
-      return true;
-    },
+    // Another code reads as a league without standings.
+    read: (reply) => isSuccessCode(reply?.code) && readStandingsFlag(reply),
   });
   /**
    * Standings: a success with both teams' records shows them; another code, or a success
@@ -180,6 +178,11 @@ export class BkAnalyzeBaseComponent extends BkAnalyzeBaseView {
     super();
     this.id = 'BkAnalyzeBase';
     this.opt = { number: 10, host: null, league: null, isPart: 0, from: '', type: 1 };
+  }
+
+  /** Whether the league keeps standings; unknown until its flag has been read. */
+  get isBkHaveJf(): boolean | undefined {
+    return this.flagLoad.record;
   }
 
   /** The standings block is loading. */
