@@ -192,16 +192,14 @@ export class PaymentsInFlight {
     const wait: StoredWait = { item, until: Date.now() + WEB_PAY_WAIT_MS };
     if (orderId) wait.orderId = orderId;
     else if (kept !== undefined) wait.kept = kept;
-    this.runStorage.setObject(PAY_WAIT_HOLDS_KEY, [...others, wait]);
+    this.writeStored([...others, wait]);
   }
 
   /** The item's web payment has ended: its wait leaves the store. */
   dropWait(item: string): void {
     const stored = this.readStored();
     const left = stored.filter((wait) => wait.item !== item);
-    if (left.length === stored.length) return;
-    if (left.length) this.runStorage.setObject(PAY_WAIT_HOLDS_KEY, left);
-    else this.runStorage.remove(PAY_WAIT_HOLDS_KEY);
+    if (left.length !== stored.length) this.writeStored(left);
   }
 
   /** Starts listening for a web payment's return link. */
@@ -237,5 +235,10 @@ export class PaymentsInFlight {
     return storedWaits(this.runStorage.getObject(PAY_WAIT_HOLDS_KEY)).filter(
       (wait) => wait.until > now,
     );
+  }
+
+  private writeStored(waits: StoredWait[]): void {
+    if (waits.length) this.runStorage.setObject(PAY_WAIT_HOLDS_KEY, waits);
+    else this.runStorage.remove(PAY_WAIT_HOLDS_KEY);
   }
 }
