@@ -13,17 +13,17 @@ export const WEB_PAY_WAIT_MS = 60_000;
  * Where the web payments still waited for are kept for the run of the app, beside the order id
  * the payment page keeps: a reload of the app while the page is open keeps their items held.
  */
-export const PAY_WAIT_HOLDS_KEY = 'PAY_WAIT_HOLDS_KEY';
+const PAY_WAIT_HOLDS_KEY = 'PAY_WAIT_HOLDS_KEY';
 
 /** A return link as one waiting web payment heard it. */
-export interface ReturnLink {
+interface ReturnLink {
   record: Record<string, unknown>;
   /** No other web payment was waiting: the link can only be this one's. */
   alone: boolean;
 }
 
 /** One web payment waiting for its return link, until `end()` or `WEB_PAY_WAIT_MS`. */
-export class WebWait {
+class WebWait {
   private readonly links: ReturnLink[] = [];
   private timedOut = false;
   private wake: (() => void) | null = null;
