@@ -5,7 +5,7 @@ import { PayService, PayStatus, type PayResult } from './pay.service';
 import { PaymentConfirmation } from './payment-confirmation';
 import { PaymentsInFlight, type SiteRead } from './payments-in-flight';
 
-export { PaymentsInFlight, WEB_PAY_WAIT_MS, type SiteRead } from './payments-in-flight';
+export { WEB_PAY_WAIT_MS } from './payments-in-flight';
 /** The return link's `chargeState` of a paid order. */
 const PAID_STATE = '2';
 

@@ -13,17 +13,17 @@ export const WEB_PAY_WAIT_MS = 60_000;
  * Where the web payments still waited for are kept for the run of the app, beside the order id
  * the payment page keeps: a reload of the app while the page is open keeps their items held.
  */
-export const PAY_WAIT_HOLDS_KEY = 'PAY_WAIT_HOLDS_KEY';
+const PAY_WAIT_HOLDS_KEY = 'PAY_WAIT_HOLDS_KEY';
 
 /** A return link as one waiting web payment heard it. */
-export interface ReturnLink {
+interface ReturnLink {
   record: Record<string, unknown>;
   /** No other web payment was waiting: the link can only be this one's. */
   alone: boolean;
 }
 
 /** One web payment waiting for its return link, until `end()` or `WEB_PAY_WAIT_MS`. */
-export class WebWait {
+class WebWait {
   private readonly links: ReturnLink[] = [];
   private timedOut = false;
   private wake: (() => void) | null = null;
@@ -192,16 +192,14 @@ export class PaymentsInFlight {
     const wait: StoredWait = { item, until: Date.now() + WEB_PAY_WAIT_MS };
     if (orderId) wait.orderId = orderId;
     else if (kept !== undefined) wait.kept = kept;
-    this.runStorage.setObject(PAY_WAIT_HOLDS_KEY, [...others, wait]);
+    this.writeStored([...others, wait]);
   }
 
   /** The item's web payment has ended: its wait leaves the store. */
   dropWait(item: string): void {
     const stored = this.readStored();
     const left = stored.filter((wait) => wait.item !== item);
-    if (left.length === stored.length) return;
-    if (left.length) this.runStorage.setObject(PAY_WAIT_HOLDS_KEY, left);
-    else this.runStorage.remove(PAY_WAIT_HOLDS_KEY);
+    if (left.length !== stored.length) this.writeStored(left);
   }
 
   /** Starts listening for a web payment's return link. */
@@ -237,5 +235,10 @@ export class PaymentsInFlight {
     return storedWaits(this.runStorage.getObject(PAY_WAIT_HOLDS_KEY)).filter(
       (wait) => wait.until > now,
     );
+  }
+
+  private writeStored(waits: StoredWait[]): void {
+    if (waits.length) this.runStorage.setObject(PAY_WAIT_HOLDS_KEY, waits);
+    else this.runStorage.remove(PAY_WAIT_HOLDS_KEY);
   }
 }
