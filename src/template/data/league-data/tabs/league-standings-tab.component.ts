@@ -30,6 +30,7 @@ import {
 } from './standings-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
+import { isListOrAbsent } from '../../shared/optional-list';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 
@@ -46,10 +47,7 @@ const AFL_NAME = '美国职业大联盟';
  */
 function tableRead(answer: StandingsAnswer): boolean {
   if (answer.kind === 'league') return Array.isArray(answer.reply.footballTeamScoreVoList);
-  if (answer.kind === 'cup') {
-    const groups: unknown = answer.reply.mapList;
-    return groups === undefined || groups === null || Array.isArray(groups);
-  }
+  if (answer.kind === 'cup') return isListOrAbsent(answer.reply.mapList);
   return true;
 }
 

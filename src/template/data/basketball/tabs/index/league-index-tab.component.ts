@@ -35,10 +35,9 @@ import {
   type FeatureType,
   extremesLabel,
   indexStandings,
-  isCountList,
   preselectFeature,
 } from './league-index-rules';
-import { listOrEmpty } from '@template/data/shared/optional-list';
+import { isListOrAbsent, listOrEmpty } from '@template/data/shared/optional-list';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
@@ -128,7 +127,7 @@ export class BkLeagueIndexTab implements OnChanges {
       this.btDataService.getBkLeagueStat(this.leagueId as Id, this.seasonId as Id),
     ),
     // A reply without its counts draws no chart and 0 played; counts of another type fail.
-    read: (reply) => (FEATURE_COUNTS.every((key) => isCountList(reply[key])) ? reply : null),
+    read: (reply) => (FEATURE_COUNTS.every((key) => isListOrAbsent(reply[key])) ? reply : null),
     empty: () => ({}),
     applied: (reply, raw) => {
       if (isSuccessCode(raw.code)) this.featureType = preselectFeature(reply);

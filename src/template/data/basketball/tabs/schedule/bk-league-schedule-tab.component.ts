@@ -40,6 +40,7 @@ import {
   todayDateStr,
 } from './schedule-rules';
 import type { Id } from '@core/shared-records';
+import { isListOrAbsent } from '@template/data/shared/optional-list';
 
 /** A schedule match with its odds split for the round view. */
 export interface ScheduleMatch extends BkLeagueMatchRecord {
@@ -291,10 +292,8 @@ export class BkLeagueScheduleTab implements OnChanges {
     }
     // A reply may leave out its matches, rounds or groups (each then changes nothing), but one
     // of another type is no list.
-    for (const field of ['matchList', 'roundList', 'groupList'] as const) {
-      const value: unknown = reply[field];
-      if (value !== undefined && value !== null && !Array.isArray(value)) throw NO_RECORD_TEXT;
-    }
+    const lists = ['matchList', 'roundList', 'groupList'] as const;
+    if (!lists.every((field) => isListOrAbsent(reply[field]))) throw NO_RECORD_TEXT;
     this.matchData = reply;
     this.takeRounds(reply);
     if (this.selRound === this.currentRound && !this.paramRound) {
