@@ -1,9 +1,4 @@
-import { NO_RECORD_TEXT } from '@core/error-envelope';
-
-/** A list as a success may send it: a list, or none at all (missing or null). */
-export function isListOrAbsent(value: unknown): boolean {
-  return value === undefined || value === null || Array.isArray(value);
-}
+import { isListOrAbsent, NO_RECORD_TEXT } from '@core/error-envelope';
 
 /**
  * A list that a success may leave out: missing (or null) it counts as empty, while a value of

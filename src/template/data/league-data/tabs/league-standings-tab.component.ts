@@ -5,6 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import {
   errorCodeOf,
   errorMsgOrMsgOf,
+  isListOrAbsent,
   isNoDataCode,
   isRecord,
   isSuccessCode,
@@ -30,7 +31,6 @@ import {
 } from './standings-rules';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
-import { isListOrAbsent } from '../../shared/optional-list';
 
 const DEFAULT_LOGO = 'assets/img/team_logo.png';
 

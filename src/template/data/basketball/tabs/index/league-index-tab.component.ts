@@ -3,7 +3,7 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { isListOrAbsent, isSuccessCode } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import type {
@@ -37,7 +37,7 @@ import {
   indexStandings,
   preselectFeature,
 } from './league-index-rules';
-import { isListOrAbsent, listOrEmpty } from '@template/data/shared/optional-list';
+import { listOrEmpty } from '@template/data/shared/optional-list';
 import { showFallback } from '@widgets/image-fallback';
 import type { Id } from '@core/shared-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';

@@ -4,7 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { isListOrAbsent, isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
@@ -40,7 +40,6 @@ import {
   todayDateStr,
 } from './schedule-rules';
 import type { Id } from '@core/shared-records';
-import { isListOrAbsent } from '@template/data/shared/optional-list';
 
 /** A schedule match with its odds split for the round view. */
 export interface ScheduleMatch extends BkLeagueMatchRecord {
