@@ -45,6 +45,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A list as a reply may send it: a list, or none at all (missing or null). */
+export function isListOrAbsent(value: unknown): boolean {
+  return value === undefined || value === null || Array.isArray(value);
+}
+
 /** True for a record that carries a text `errorCode`, as server error bodies do. */
 export function isErrorBody(value: unknown): value is ErrorEnvelope {
   return isRecord(value) && typeof value['errorCode'] === 'string' && value['errorCode'] !== '';

@@ -7,7 +7,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AlertService } from '@core/alert/alert.service';
-import { ERROR_CODE, errorCodeOf, errorMsgOf, isRecord } from '@core/error-envelope';
+import {
+  ERROR_CODE,
+  errorCodeOf,
+  errorMsgOf,
+  isListOrAbsent,
+  isRecord,
+} from '@core/error-envelope';
 import { RecordLoad } from '@core/lists/record-load';
 import type {
   HomeModuleRecord,
@@ -73,8 +79,7 @@ function readable(reply: HomeTemplateRecord | null | undefined): boolean {
   const data: unknown = reply.homeData;
   if (data === undefined || data === null) return true;
   if (!isRecord(data)) return false;
-  const modules = data['homeModel'];
-  return modules === undefined || modules === null || Array.isArray(modules);
+  return isListOrAbsent(data['homeModel']);
 }
 
 /** The 资讯 tab: the server's news tabs and the feed of the selected one, paged by a footer. */

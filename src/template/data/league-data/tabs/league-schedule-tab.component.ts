@@ -6,6 +6,7 @@ import { AppConfig } from '@core/app-config.service';
 import {
   errorCodeOf,
   errorMsgOrMsgOf,
+  isListOrAbsent,
   isNoDataCode,
   isRecord,
   isSuccessCode,
@@ -16,7 +17,6 @@ import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { RecordLoad } from '@core/lists/record-load';
-import { listOrEmpty } from '@template/data/shared/optional-list';
 import { AutoScrollDirective } from '@widgets/directives/auto-scroll.directive';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { PullDownCloseDirective } from '@widgets/directives/pull-down-close.directive';
@@ -114,7 +114,7 @@ export class LeagueScheduleTab implements OnChanges {
       // which counts as none.
       if (isSuccessCode(reply?.code)) {
         if (!Array.isArray(reply?.matchList) || !Array.isArray(reply?.roundList)) return null;
-        listOrEmpty(reply?.groupList);
+        if (!isListOrAbsent(reply?.groupList)) return null;
       }
       return reply;
     },
@@ -204,7 +204,7 @@ export class LeagueScheduleTab implements OnChanges {
       this.isCurrentRound = false;
     }
     this.roundList = (reply.roundList ?? []).map(String);
-    this.groupList = listOrEmpty(reply.groupList);
+    this.groupList = reply.groupList ?? [];
     if (this.groupList[0]) {
       this.isGroupRound = true;
       if (!this.currentGroup) this.currentGroup = this.groupList[0];

@@ -5,6 +5,7 @@ import { AlertService } from '@core/alert/alert.service';
 import {
   errorCodeOf,
   errorMsgOrMsgOf,
+  isListOrAbsent,
   isNoDataCode,
   isRecord,
   isSuccessCode,
@@ -46,10 +47,7 @@ const AFL_NAME = '美国职业大联盟';
  */
 function tableRead(answer: StandingsAnswer): boolean {
   if (answer.kind === 'league') return Array.isArray(answer.reply.footballTeamScoreVoList);
-  if (answer.kind === 'cup') {
-    const groups: unknown = answer.reply.mapList;
-    return groups === undefined || groups === null || Array.isArray(groups);
-  }
+  if (answer.kind === 'cup') return isListOrAbsent(answer.reply.mapList);
   return true;
 }
 

@@ -13,7 +13,7 @@ import {
 
 import { AlertService } from '@core/alert/alert.service';
 import { BrowserService } from '@core/browser.service';
-import { hollowReplyText } from '@core/error-envelope';
+import { hollowReplyText, isListOrAbsent } from '@core/error-envelope';
 import { RACE_STSTUS } from '@core/constants';
 import { logger } from '@core/logging/logger';
 import { LiveListService } from '@core/match/live-list.service';
@@ -137,11 +137,7 @@ export abstract class BallLiveBase implements OnInit, OnDestroy {
     fetch: () => this.askLists(),
     read: (reply) => {
       const names = this.matchType === FOOTBALL ? FT_LISTS : BK_LISTS;
-      const wrong = names.some((name) => {
-        const list: unknown = reply?.[name];
-        return list !== undefined && list !== null && !Array.isArray(list);
-      });
-      if (wrong) throw hollowReplyText(reply);
+      if (!names.every((name) => isListOrAbsent(reply?.[name]))) throw hollowReplyText(reply);
       return reply ?? ({} as ListReply);
     },
     applied: (reply) => {

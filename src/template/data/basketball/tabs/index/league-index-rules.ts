@@ -9,11 +9,6 @@ export type FeatureType = 1 | 2 | 3;
 /** The count lists of a features reply. */
 export const FEATURE_COUNTS = ['winArr', 'letArr', 'bigsmallArr'] as const;
 
-/** A count list as the reply may send it: a list, or none at all (missing or null). */
-export function isCountList(value: unknown): boolean {
-  return value === undefined || value === null || Array.isArray(value);
-}
-
 function sumOf(list: unknown): number {
   if (!Array.isArray(list)) return 0;
   return list.reduce((total: number, value) => total + Number(value), 0);

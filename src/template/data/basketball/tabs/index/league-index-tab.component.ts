@@ -3,7 +3,7 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 import { NavRouter } from '@core/nav-router.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { isSuccessCode } from '@core/error-envelope';
+import { isListOrAbsent, isSuccessCode } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { RecordLoad, type RecordLoadResult } from '@core/lists/record-load';
 import type {
@@ -35,7 +35,6 @@ import {
   type FeatureType,
   extremesLabel,
   indexStandings,
-  isCountList,
   preselectFeature,
 } from './league-index-rules';
 import { listOrEmpty } from '@template/data/shared/optional-list';
@@ -128,7 +127,7 @@ export class BkLeagueIndexTab implements OnChanges {
       this.btDataService.getBkLeagueStat(this.leagueId as Id, this.seasonId as Id),
     ),
     // A reply without its counts draws no chart and 0 played; counts of another type fail.
-    read: (reply) => (FEATURE_COUNTS.every((key) => isCountList(reply[key])) ? reply : null),
+    read: (reply) => (FEATURE_COUNTS.every((key) => isListOrAbsent(reply[key])) ? reply : null),
     empty: () => ({}),
     applied: (reply, raw) => {
       if (isSuccessCode(raw.code)) this.featureType = preselectFeature(reply);

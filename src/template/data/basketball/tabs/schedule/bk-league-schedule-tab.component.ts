@@ -4,7 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 
-import { isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
+import { isListOrAbsent, isNoDataCode, isRecord, isSuccessCode, msgOf } from '@core/error-envelope';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { type ListGesture, completeGesture } from '@core/lists/list-generation';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
@@ -291,10 +291,8 @@ export class BkLeagueScheduleTab implements OnChanges {
     }
     // A reply may leave out its matches, rounds or groups (each then changes nothing), but one
     // of another type is no list.
-    for (const field of ['matchList', 'roundList', 'groupList'] as const) {
-      const value: unknown = reply[field];
-      if (value !== undefined && value !== null && !Array.isArray(value)) throw NO_RECORD_TEXT;
-    }
+    const lists = ['matchList', 'roundList', 'groupList'] as const;
+    if (!lists.every((field) => isListOrAbsent(reply[field]))) throw NO_RECORD_TEXT;
     this.matchData = reply;
     this.takeRounds(reply);
     if (this.selRound === this.currentRound && !this.paramRound) {
