@@ -2,7 +2,7 @@
  * The figures of the analysis tab worked out from the sport-data replies: team levels, the
  * trend texts, odds and interval texts, result colours and the rates of the past-match blocks.
  */
-import { isRecord } from '@core/error-envelope';
+import { isListOrAbsent, isRecord } from '@core/error-envelope';
 import type { PastMatchSummary } from '@core/match/ft-centre-records';
 
 type Figure = number | string | null | undefined;
@@ -137,11 +137,6 @@ export function fmtDate(text: unknown): string {
 
 const absent = (value: unknown): boolean => value === undefined || value === null;
 
-/** A list of past matches as a reply may send it: a list, or none at all (no matches). */
-export function listOrAbsent(value: unknown): boolean {
-  return absent(value) || Array.isArray(value);
-}
-
 /** A record as a reply may send it: a record, or none at all. */
 export function recordOrAbsent(value: unknown): boolean {
   return absent(value) || isRecord(value);
@@ -149,5 +144,5 @@ export function recordOrAbsent(value: unknown): boolean {
 
 /** A team's form as a reply may send it: none, or a record whose matches are a list or none. */
 export function formOrAbsent(value: unknown): boolean {
-  return absent(value) || (isRecord(value) && listOrAbsent(value['list']));
+  return absent(value) || (isRecord(value) && isListOrAbsent(value['list']));
 }

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AlertService } from '@core/alert/alert.service';
-import { hollowReplyText, isNoDataCode, isSuccessCode } from '@core/error-envelope';
+import { hollowReplyText, isListOrAbsent, isNoDataCode, isSuccessCode } from '@core/error-envelope';
 import { ListGeneration } from '@core/lists/list-generation';
 import { NO_RECORD_TEXT, RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
@@ -24,7 +24,6 @@ import {
   levelKnown,
   levelText,
   levelTone,
-  listOrAbsent,
   recordOrAbsent,
   trendText,
   wideRank,
@@ -226,7 +225,7 @@ export class FtAnalyzeBaseComponent implements OnInit {
         this.takeRank(reply.leagueMatchTeamRankVO);
       } else if (String(reply?.code) !== '2') this.rankData = {};
     } else if (isSuccessCode(reply?.code)) {
-      readable([reply.list], listOrAbsent);
+      readable([reply.list], isListOrAbsent);
       this.rankList = reply.list ?? [];
       if (this.rankList.length) this.showRankData = true;
     } else if (String(reply?.code) !== '2') {
@@ -258,7 +257,7 @@ export class FtAnalyzeBaseComponent implements OnInit {
       this.matchId,
     )) as ScheduleReply;
     if (!answered(reply)) return;
-    readable([reply.homeLeagueMatchVOList, reply.awayLeagueMatchVOList], listOrAbsent);
+    readable([reply.homeLeagueMatchVOList, reply.awayLeagueMatchVOList], isListOrAbsent);
     const start = Number(this.match?.matchTime);
     const withInterval = (rows: FtFutureMatchRow[] | null | undefined) =>
       (rows ?? []).map((row) => ({

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { isSuccessCode } from '@core/error-envelope';
+import { isListOrAbsent, isSuccessCode } from '@core/error-envelope';
 import { NO_RECORD_TEXT } from '@core/lists/record-load';
 import type { TeamPastMatchesReply } from '@core/match/ft-centre-records';
 import { FailureStateComponent } from '@widgets/failure-state/failure-state.component';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { CodedLabelPipe } from '@widgets/pipes/coded-label.pipe';
-import { listOrAbsent, summaryRates, type PastSummary } from '../ft-analysis-rules';
+import { summaryRates, type PastSummary } from '../ft-analysis-rules';
 import { FtPastMatchListComponent } from '../shared/ft-past-match-list.component';
 import { FtPastBlockBase } from './ft-past-block-base';
 
@@ -48,7 +48,7 @@ export class FtMatchFightComponent extends FtPastBlockBase<FightInfo> {
   protected takeInfo(reply: FightInfo): void {
     if (isSuccessCode(reply?.code)) {
       // A success without its meetings has none ("暂无数据"); meetings that are no list fail.
-      if (!listOrAbsent(reply.list)) throw NO_RECORD_TEXT;
+      if (!isListOrAbsent(reply.list)) throw NO_RECORD_TEXT;
       this.fightInfo = reply;
       this.getDegree();
     } else if (String(reply?.code) === '2') {
