@@ -22,6 +22,7 @@ import {
   renewPanel,
   tapPay,
 } from './support/vip-buy';
+import { openMembership } from './support/web-pay';
 
 /** The app's client gives a request up after this long. */
 const CLIENT_LIMIT_MS = 6000;
@@ -34,14 +35,6 @@ async function orderCount(sample: SampleControl): Promise<number | undefined> {
 }
 async function coins(sample: SampleControl, account: string): Promise<number> {
   return Number((await sample.readAs(account, COUNT_PATH))['balance']);
-}
-
-/** The purchase page opened by its link, as a membership offer opens it. */
-async function openMembership(page: Page): Promise<void> {
-  await openByLink(page, 'VipPurchase', { type: 2 });
-  await expect(purchasePage(page).locator('.vp-offer').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 7000 });
-  await repliesHandled(page);
 }
 
 /** 立即支付 → 继续订购: the coin button of the payment panel. */

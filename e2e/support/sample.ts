@@ -108,7 +108,6 @@ export class SampleControl {
     return (await res.json()) as LoggedRequest[];
   }
 
-  /** Forgets the requests received so far. */
   /** Lets the requests held by a forced reply go on; resolves with how many there were. */
   async release(): Promise<number> {
     const res = await this.request.post('/__control/release');
@@ -116,6 +115,7 @@ export class SampleControl {
     return ((await res.json()) as { released: number }).released;
   }
 
+  /** Forgets the requests received so far. */
   async clearRequests(): Promise<void> {
     expect((await this.request.delete('/__control/requests')).ok()).toBe(true);
   }

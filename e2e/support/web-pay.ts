@@ -2,15 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openByLink } from './app';
 import { expect, repliesHandled, type SampleControl } from './sample';
-import { COUNT_PATH } from './set-meal';
-import { LI, payPanel, renewPanel, tapPay } from './vip-buy';
+import { CHARGE_CONFIG_PATH, COUNT_PATH } from './set-meal';
+import { LI, payPanel, purchasePage, renewPanel, tapPay } from './vip-buy';
 
-/** A direct payment's charge configuration: 3 pays on Alipay's web page. */
-export const CHARGE_WAY_PATH = '/api/tj/queryChargeConfig';
-
-/** Every direct payment of the test goes to Alipay's web page. */
+/** Every direct payment of the test goes to Alipay's web page (charge way 3). */
 export function forceWebPayments(sample: SampleControl): Promise<void> {
-  return sample.force({ path: CHARGE_WAY_PATH, body: { success: true, chargeWay: 3 }, times: -1 });
+  return sample.force({
+    path: CHARGE_CONFIG_PATH,
+    body: { success: true, chargeWay: 3 },
+    times: -1,
+  });
 }
 
 /** The web payment pages the app opens, answered with nothing so that the app stays. */
@@ -64,13 +65,17 @@ export async function webPayButton(page: Page, item: SheetItem): Promise<Locator
   return button;
 }
 
-/** The membership's purchase page, on the web-page button of its payment panel. */
-export async function membershipWebPayButton(page: Page): Promise<Locator> {
+/** The purchase page opened by its link, as a membership offer opens it, its offers drawn. */
+export async function openMembership(page: Page): Promise<void> {
   await openByLink(page, 'VipPurchase', { type: 2 });
-  const screen = page.locator('vip-purchase');
-  await expect(screen.locator('.vp-offer').first()).toBeVisible();
+  await expect(purchasePage(page).locator('.vp-offer').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 7000 });
   await repliesHandled(page);
+}
+
+/** The membership's purchase page, on the web-page button of its payment panel. */
+export async function membershipWebPayButton(page: Page): Promise<Locator> {
+  await openMembership(page);
   await tapPay(page);
   await expect(payPanel(page).or(renewPanel(page)).first()).toBeVisible();
   if (await renewPanel(page).count()) {

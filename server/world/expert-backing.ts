@@ -1,5 +1,6 @@
 import type { WindMarkDistribution } from '../../src/core/special-data/wind-mark-records';
 import type { Sent } from '../lib/replies';
+import { shareOut } from './share-out';
 
 /**
  * How a match's tipping experts split over home win, draw and away win: whole people first,
@@ -16,12 +17,7 @@ export function backing(count: number, [a, b]: readonly [number, number, number]
   const draw = Math.min(count - home, Math.round((count * b) / 100));
   const people = [home, draw, count - home - draw];
   if (!count) return { people, percent: [0, 0, 0] };
-  const exact = people.map((n) => (n * 100) / count);
-  const percent = exact.map(Math.floor);
-  const short = 100 - percent.reduce((sum, p) => sum + p, 0);
-  const byRemainder = [0, 1, 2].sort((i, j) => exact[j] - percent[j] - (exact[i] - percent[i]));
-  for (const i of byRemainder.slice(0, short)) percent[i]++;
-  return { people, percent };
+  return { people, percent: shareOut(100, people) };
 }
 
 /** A wind mark's distribution: `count` experts split about the plain and the handicap percents. */

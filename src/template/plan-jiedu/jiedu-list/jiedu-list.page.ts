@@ -107,7 +107,7 @@ export class JieduListPage implements PageOnceLoad {
     read: (reply) => {
       if (!isRecord(reply)) throw NO_RECORD_TEXT;
       const { data, hasNext } = reply as ListReply;
-      return { rows: data === undefined || data === null ? [] : data, hasNext: hasNext === true };
+      return { rows: data ?? [], hasNext: hasNext === true };
     },
     applied: (_rows, page) => {
       if (page !== 1) return;

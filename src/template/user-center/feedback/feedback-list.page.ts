@@ -79,7 +79,7 @@ export class FeedbackListPage implements OnInit {
     read: (reply) => {
       if (!isRecord(reply)) throw NO_RECORD_TEXT;
       const { feedbackList: rows, hasNext } = reply as FeedbackPage;
-      return { rows: rows === undefined || rows === null ? [] : rows, hasNext: hasNext === true };
+      return { rows: rows ?? [], hasNext: hasNext === true };
     },
     applied: (_rows, page) => {
       if (page === 1) void this.content()?.scrollToTop(0);

@@ -60,9 +60,8 @@ export abstract class WalletLedgerPage implements PageOnceLoad {
     // record, or whose records are of another type, fails and leaves the list and totals.
     read: (reply) => {
       if (!isRecord(reply)) throw NO_RECORD_TEXT;
-      const rows = this.rowsOf(reply);
       return {
-        rows: rows === undefined || rows === null ? [] : rows,
+        rows: this.rowsOf(reply) ?? [],
         hasNext: reply.isHasNext === true,
         nextPage: reply.nextPage,
       };

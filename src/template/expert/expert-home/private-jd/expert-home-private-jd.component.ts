@@ -88,7 +88,7 @@ export class ExpertHomePrivateJdComponent implements OnInit, OnDestroy {
         }
         // A success without pushes has none ("暂无专家私推消息哦~"); pushes of another type, or a
         // first page without the subscription's state, fail: a subscription of blanks is none.
-        const list = reply.list === undefined || reply.list === null ? [] : reply.list;
+        const list = reply.list ?? [];
         if (!Array.isArray(list)) throw NO_RECORD_TEXT;
         if (page === 1 && (reply.status === undefined || reply.status === null))
           throw NO_RECORD_TEXT;

@@ -37,8 +37,7 @@ export class VipOrderListPage extends VipRecordsPage<VipOrderRecord> {
    */
   protected takePage(reply: VipPagedReply<VipOrderRecord>): ListPage<VipOrderRecord> {
     if (!isRecord(reply)) throw NO_RECORD_TEXT;
-    const rows = reply.pageList;
-    if (rows === undefined || rows === null) return this.pageOf([], reply.isNext);
+    const rows = reply.pageList ?? [];
     if (!Array.isArray(rows)) throw NO_RECORD_TEXT;
     return this.pageOf(rows, reply.isNext);
   }
