@@ -103,6 +103,35 @@ test('a text longer than the room takes is refused with its reason; a long one t
   expect(socket.sent).toHaveLength(2);
 });
 
+test('a text holding a NUL, which the room would drop, is refused with its reason and kept', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  const socket = await enterAsMember(page, sample, baseURL!);
+  await inputField(page).click();
+  await page.keyboard.insertText('绝杀\u0000来了');
+  expect(await inputField(page).evaluate((field) => field.textContent)).toBe('绝杀\u0000来了');
+  await barSend(page).click();
+  await expect(toast(page, '消息含有无法识别的字符，请修改后再发送')).toBeVisible();
+  await snap(page, 'chat-member-unreadable');
+  // Nothing asked, nothing sent, nothing drawn as sent; the text stays to be mended.
+  expect(await inputField(page).evaluate((field) => field.textContent)).toBe('绝杀\u0000来了');
+  expect(await sample.requests({ apiName: CHECK })).toHaveLength(0);
+  expect(socket.sent).toHaveLength(1);
+  const mine = chat(page).locator('.chat-user-line .chat-text', { hasText: '绝杀' });
+  await expect(mine).toHaveCount(0);
+
+  // Mended, it goes out and is drawn once.
+  await inputField(page).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText('绝杀来了');
+  await barSend(page).click();
+  const frames = await socket.frames(2);
+  expect(frames[1]).toMatchObject({ ct: '绝杀来了', ctType: 1 });
+  await expect(mine).toHaveCount(1);
+});
+
 test.describe('refusals of the content check keep the text and send nothing', () => {
   const cases: [string, Record<string, unknown>, string][] = [
     ['a gagged user', { banned: 1, megSet: ['x'] }, '您已被禁言'],

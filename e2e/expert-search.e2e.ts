@@ -104,7 +104,16 @@ test.describe('a keyword the address could not carry is searched as the server t
         }),
       'abc\ufffd',
     ],
-    ['10,000 characters', (page) => box(page).fill('名'.repeat(10_000)), '名'.repeat(50)],
+    [
+      '10,000 characters',
+      async (page) => {
+        await box(page).fill('名'.repeat(10_000));
+        // The box itself holds no more than a search sends, before any search cuts the word.
+        await expect(box(page)).toHaveAttribute('maxlength', '50');
+        await expect(box(page)).toHaveValue('名'.repeat(50));
+      },
+      '名'.repeat(50),
+    ],
   ];
   for (const [label, enter, sent] of cases) {
     test(label, async ({ page, sample }) => {

@@ -9,6 +9,8 @@
 export const UNREADABLE_TEXT = '内容含有无法识别的字符，请修改后再提交';
 
 // With the u flag a well-formed pair is one code point, so only a lone half matches \p{Cs}.
+// The app refuses the same texts before they go out (`hasUnreadableCharacter` of
+// src/core/well-formed.ts); the tests of both read one table of cases.
 const UNREADABLE = /[\0\p{Cs}]/u;
 
 /** Why the text cannot be kept as it came, or undefined when it can. */

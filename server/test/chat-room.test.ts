@@ -3,6 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
+import { USER_TEXT_CASES } from '../../src/core/testing/user-text-cases.testing';
+import { hasUnreadableCharacter } from '../../src/core/well-formed';
 import { CHAT_FRAME_MAX_BYTES, CHAT_NAME_MAX } from '../world/chat-frames';
 import { within } from './bounded';
 import { sampleSuite } from './sample-suite';
@@ -172,6 +174,34 @@ describe('chat rooms of the sample server', () => {
     assert.equal(Buffer.byteLength(full), CHAT_FRAME_MAX_BYTES);
     sender.ws.send(full);
     await other.hears('big');
+    sender.ws.close();
+    other.ws.close();
+  });
+
+  it('passes on a text, unchanged, exactly when the app would send it', async () => {
+    const [sender, other] = await Promise.all([member(suite.port), member(suite.port)]);
+    const cases = USER_TEXT_CASES.map(([, ct, refused], n) => ({
+      ct,
+      refused,
+      msgUuid: `case-${n}`,
+    }));
+    for (const { ct, msgUuid } of cases) {
+      sender.ws.send(JSON.stringify({ ctType: 1, ct, from: 10001, msgUuid }));
+    }
+    await passedOn(sender, [sender, other]);
+    const taken = cases.filter((c) => !c.refused);
+    // The app refuses what the room drops, so what it draws as sent is what the room takes.
+    assert.deepEqual(
+      cases.filter((c) => !hasUnreadableCharacter(c.ct)),
+      taken,
+    );
+    for (const listener of [sender, other]) {
+      const heard = listener.heard.filter((m) => String(m['msgUuid']).startsWith('case-'));
+      assert.deepEqual(
+        heard.map((m) => ({ ct: m['ct'], msgUuid: m['msgUuid'] })),
+        taken.map(({ ct, msgUuid }) => ({ ct, msgUuid })),
+      );
+    }
     sender.ws.close();
     other.ws.close();
   });

@@ -1,4 +1,5 @@
-import { toWellFormed, wellFormedParams } from './well-formed';
+import { USER_TEXT_CASES } from './testing/user-text-cases.testing';
+import { hasUnreadableCharacter, toWellFormed, wellFormedParams } from './well-formed';
 
 const FFFD = '\uFFFD';
 const PAIR = '\ud83d\ude00'; // 😀
@@ -83,5 +84,11 @@ describe.each(['native', 'fallback'])('with the %s replacement', (mode) => {
       expect(Object.getPrototypeOf(safe)).toBe(Object.prototype);
       expect(Object.getOwnPropertyDescriptor(safe, '__proto__')?.value).toEqual({ x: FFFD });
     });
+  });
+});
+
+describe('hasUnreadableCharacter', () => {
+  it.each(USER_TEXT_CASES)('judges %s as the servers do', (_case, text, refused) => {
+    expect(hasUnreadableCharacter(text)).toBe(refused);
   });
 });

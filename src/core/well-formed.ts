@@ -47,3 +47,15 @@ function wellFormedValue(value: unknown): unknown {
     Object.entries(value).map(([key, inner]) => [toWellFormed(key), wellFormedValue(inner)]),
   );
 }
+
+// With the u flag a well-formed pair is one code point, so only a lone half matches \p{Cs}.
+const UNREADABLE = /[\0\p{Cs}]/u;
+
+/**
+ * Whether a text a user wrote holds a NUL or a lone surrogate. JSON carries both, but the app's
+ * servers keep neither for other readers: they refuse such a text, and the chat room drops it
+ * unheard, so the app refuses it before it goes out.
+ */
+export function hasUnreadableCharacter(text: string): boolean {
+  return UNREADABLE.test(text);
+}

@@ -1,6 +1,7 @@
 import { balanceTipHtml, confirmHtml } from './set-meal-popups';
 import {
   coinPayOutcome,
+  ifPayWithDirect,
   offersMembership,
   paymentConfirmed,
   purchaseStart,
@@ -17,16 +18,28 @@ describe('set-meal rules', () => {
     expect(validityText(days)).toBe(text);
   });
 
+  // The price is 80; the last column says whether the payment goes the direct way.
   it.each([
-    ['coins short, no direct way: the short-balance tip', 50, 0, 0, 'balanceTip'],
-    ['coins short, no direct way, views left: the short-balance tip', 50, null, 3, 'balanceTip'],
-    ['coins short, a direct way: the confirmation', 50, 2, 0, 'confirm'],
-    ['coins short, a direct way, views left: the views warning', 50, 2, 3, 'countWarning'],
-    ['coins enough, views left: the views warning', 100, 0, 3, 'countWarning'],
-    ['coins enough: the confirmation', 100, 0, 0, 'confirm'],
-    ['coins exactly the price: the confirmation', 80, undefined, 0, 'confirm'],
-  ] as const)('%s', (_case, balance, way, views, first) => {
+    ['coins short, no direct way: the short-balance tip', 50, 0, 0, 'balanceTip', false],
+    [
+      'coins short, no direct way, views left: the short-balance tip',
+      50,
+      null,
+      3,
+      'balanceTip',
+      false,
+    ],
+    ['coins short, a direct way: the confirmation', 50, 2, 0, 'confirm', true],
+    ['coins short, a direct way, views left: the views warning', 50, 2, 3, 'countWarning', true],
+    ['coins enough, views left: the views warning', 100, 0, 3, 'countWarning', false],
+    ['coins enough: the confirmation', 100, 0, 0, 'confirm', false],
+    ['coins enough, a direct way: paid with coins', 100, 2, 0, 'confirm', false],
+    ['coins exactly the price: the confirmation', 80, undefined, 0, 'confirm', false],
+    ['coins exactly the price, a direct way: paid with coins', 80, 2, 0, 'confirm', false],
+    ['coins one short of the price, a direct way: paid directly', 79, 1, 0, 'confirm', true],
+  ] as const)('%s', (_case, balance, way, views, first, direct) => {
     expect(purchaseStart(balance, 80, way, views)).toBe(first);
+    expect(ifPayWithDirect(balance, 80, way)).toBe(direct);
   });
 
   it.each([

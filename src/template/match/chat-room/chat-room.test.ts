@@ -2,7 +2,8 @@ import type { ChatSocket, ChatSocketState } from '@native/chat-socket';
 import type { ChatMessageRecord } from '@core/match/chat-records';
 import { Timers } from '@core/timers/timers';
 import { ChatRoom, type ChatRoomDeps, type ChatRoomTimers, type ChatUserInfo } from './chat-room';
-import { CHAT_FRAME_MAX_BYTES, TOO_LONG_TEXT } from './chat-rules';
+import { USER_TEXT_CASES } from '@core/testing/user-text-cases.testing';
+import { CHAT_FRAME_MAX_BYTES, TOO_LONG_TEXT, UNREADABLE_TEXT } from './chat-rules';
 
 class FakeSocket implements ChatSocket {
   onopen: (() => void) | null = null;
@@ -454,6 +455,31 @@ describe('ChatRoom sending', () => {
     expect(deps.toast).toHaveBeenCalledWith(shown);
     expect(room.msgList).toHaveLength(0);
   });
+
+  // The room drops a text that is no well-formed text, unheard: the app tells why instead.
+  it.each(USER_TEXT_CASES)(
+    '%s goes out only when the room takes it',
+    async (_what, ct, refused) => {
+      const { room, socket, deps, input } = await liveRoom();
+      input.markup = ct;
+      await room.sendMessage(1);
+      if (refused) {
+        expect(deps.toast).toHaveBeenCalledWith(UNREADABLE_TEXT);
+        expect(deps.getChatroomUserContent).not.toHaveBeenCalled();
+        expect(socket.frames).toHaveLength(1);
+        expect(room.msgList).toHaveLength(0);
+        expect(room.myMsgList).toHaveLength(0);
+        expect(input.clear).not.toHaveBeenCalled();
+        expect(room.isSending).toBe(false);
+      } else {
+        expect(deps.toast).not.toHaveBeenCalled();
+        expect(deps.getChatroomUserContent).toHaveBeenCalledWith(10001, ct);
+        expect(socket.sent[1]).toMatchObject({ ct, ctType: 1 });
+        expect(room.msgList).toEqual([socket.sent[1]]);
+        expect(input.clear).toHaveBeenCalled();
+      }
+    },
+  );
 
   describe('a text the room cannot take in one frame', () => {
     const bytes = (text: string) => new TextEncoder().encode(text).length;

@@ -8,7 +8,6 @@ import type { ChatContentCheckRecord, ChatRoomInfoRecord } from '@core/match/ft-
 import {
   GUEST_PHOTO,
   NETWORK_TEXT,
-  TOO_LONG_TEXT,
   acceptChatMessage,
   buildUserInfo,
   chatFrame,
@@ -402,13 +401,14 @@ export class ChatRoom {
       record = { ct: this.choosedGift, ctType: 3, ...common };
     }
     record.msgUuid = this.deps.uuid();
-    // Measured as it will go out: a frame the room cannot take closes the socket unheard.
-    const frame = chatFrame(record);
-    if (frame === null) {
-      this.deps.toast(TOO_LONG_TEXT);
+    // Judged as it will go out: what the room would not take is never drawn as sent.
+    const outgoing = chatFrame(record);
+    if ('refused' in outgoing) {
+      this.deps.toast(outgoing.refused);
       release();
       return;
     }
+    const { frame } = outgoing;
     let reply: ChatContentCheckRecord;
     try {
       reply = await this.deps.getChatroomUserContent(user.id ?? 0, record.ct ?? '');

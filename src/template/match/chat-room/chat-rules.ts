@@ -1,4 +1,5 @@
 import { isRecord, NETWORK_SHORT_TEXT } from '@core/error-envelope';
+import { hasUnreadableCharacter } from '@core/well-formed';
 import type { ChatMessageRecord, ChatUser } from '@core/match/chat-records';
 import type { ChatContentCheckRecord } from '@core/match/ft-centre-records';
 import { EMOJI_PATHS, giftMap } from '@widgets/chat-editor/chat-tables';
@@ -112,14 +113,26 @@ export function readChatFrame(text: string): ChatMessageRecord | null {
 export const CHAT_FRAME_MAX_BYTES = 4 * 1024;
 /** Why a text too long for one frame is not sent. */
 export const TOO_LONG_TEXT = '消息过长，请删减后再发送';
+/** Why a text holding a NUL or half of a character pair is not sent. */
+export const UNREADABLE_TEXT = '消息含有无法识别的字符，请修改后再发送';
 
 const utf8 = new TextEncoder();
 
-/** The frame of a record as the socket sends it, when the room can take it; null otherwise. */
-export function chatFrame(record: ChatMessageRecord): string | null {
+/** The frame a record goes out in, or why the room would drop it. */
+export type ChatFrameVerdict = { frame: string } | { refused: string };
+
+/**
+ * The frame of a record as the socket sends it, when the room takes it. The room closes the
+ * socket on a frame too long, and drops one whose content is no well-formed text: either way
+ * nobody hears it, so the app must not draw it as sent.
+ */
+export function chatFrame(record: ChatMessageRecord): ChatFrameVerdict {
   // JSON text holds no lone surrogate (JSON.stringify escapes one), so its UTF-8 is exact.
   const frame = JSON.stringify(record);
-  return utf8.encode(frame).length <= CHAT_FRAME_MAX_BYTES ? frame : null;
+  if (utf8.encode(frame).length > CHAT_FRAME_MAX_BYTES) return { refused: TOO_LONG_TEXT };
+  // The escape of a lone half goes out, and the room reads the half back from it.
+  if (hasUnreadableCharacter(record.ct ?? '')) return { refused: UNREADABLE_TEXT };
+  return { frame };
 }
 
 /** The logged-in user as the room knows them; nothing for a guest. */
