@@ -1,6 +1,14 @@
 import { launch } from './support/app';
-import { BK_ID, LIVE_SCORE, bkPage, forceBkMatch, openBkMatch } from './support/match-bk';
-import { expect, repliesHandled, snap, test, type SampleControl } from './support/sample';
+import {
+  BK_ID,
+  LIVE_SCORE,
+  bkPage,
+  bkPlayerLine,
+  forceBkMatch,
+  forceBkStanding,
+  openBkMatch,
+} from './support/match-bk';
+import { expect, repliesHandled, snap, test } from './support/sample';
 
 const FINAL = ['25:30', '20:28', '30:20', '23:25', '45:58', '98:103'];
 
@@ -23,44 +31,18 @@ function team(fields: Record<string, number>) {
   };
 }
 
-function player(playerName: string, score: number, onFloor = 0) {
-  return {
-    playerName,
-    onFloor,
-    playTime: 30,
-    score,
-    shoot: 15,
-    shootHit: 7,
-    three: 5,
-    threeHit: 2,
-    punishBall: 4,
-    punishBallHit: 3,
-    attack: 1,
-    defend: 6,
-    helpAttack: 4,
-    rob: 1,
-    cover: 1,
-    misplay: 2,
-    foul: 3,
-  };
-}
-
-async function forceStanding(sample: SampleControl, body: Record<string, unknown>): Promise<void> {
-  await sample.force({ apiName: 'getBkMatchStanding', body: { code: 1, ...body }, times: -1 });
-}
-
 test('a finished match opens on 赛况 with its quarter table and fetches its statistics twice only', async ({
   page,
   sample,
 }) => {
   await page.clock.install();
   await forceBkMatch(sample, { status: -1, score: FINAL, remainTime: '' });
-  await forceStanding(sample, {
+  await forceBkStanding(sample, {
     awayTeamStVo: team({}),
     homeTeamStVo: team({ shootHit: 41, misplay: 9 }),
-    awayFirstPlayerStVos: [player('詹姆斯', 30), player('戴维斯', 25)],
-    awayBackPlayerStVos: [player('里夫斯', 0)],
-    homeFirstPlayerStVos: [player('库里', 35, 1)],
+    awayFirstPlayerStVos: [bkPlayerLine('詹姆斯', 30), bkPlayerLine('戴维斯', 25)],
+    awayBackPlayerStVos: [bkPlayerLine('里夫斯', 0)],
+    homeFirstPlayerStVos: [bkPlayerLine('库里', 35, 1)],
     homeBackPlayerStVos: [],
   });
   await launch(page);
@@ -97,7 +79,7 @@ test('a finished match opens on 赛况 with its quarter table and fetches its st
 
 test('a finished match with one overtime shows the OT1 column only', async ({ page, sample }) => {
   await forceBkMatch(sample, { status: -1, score: FINAL, extraScore: ['8:6'] });
-  await forceStanding(sample, { awayTeamStVo: team({}), homeTeamStVo: team({}) });
+  await forceBkStanding(sample, { awayTeamStVo: team({}), homeTeamStVo: team({}) });
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID, tab: '6' });
   const heads = bkPage(page).locator('bk-live .lv-quarters th');
@@ -110,7 +92,7 @@ test('a match not started shows the squads, its start and the comparison placeho
 }) => {
   const start = new Date(2026, 11, 29, 19, 30).getTime();
   await forceBkMatch(sample, { status: 0, score: [], remainTime: '' });
-  await forceStanding(sample, {
+  await forceBkStanding(sample, {
     awayPlayers: [
       { nameCn: '詹姆斯', firstJoin: 1, onFloor: 0 },
       { nameCn: '里夫斯', firstJoin: 0, onFloor: 0 },
@@ -137,7 +119,7 @@ test('a success without team records or player lists draws empty tables and the 
   sample,
 }) => {
   await forceBkMatch(sample, { status: -1, score: FINAL, remainTime: '' });
-  await forceStanding(sample, { msg: '成功' });
+  await forceBkStanding(sample, { msg: '成功' });
   await launch(page);
   await openBkMatch(page, { matchId: BK_ID, tab: '6' });
   const live = bkPage(page).locator('bk-live');

@@ -4,8 +4,10 @@ import {
   BK_QT,
   LIVE_SCORE,
   bkPage,
+  bkPlayerLine,
   forceBkMatch,
   forceBkMedia,
+  forceBkStanding,
   openBkMatch,
 } from './support/match-bk';
 import {
@@ -18,6 +20,7 @@ import {
 } from './support/sample';
 
 const GREEN = 'rgb(63, 209, 122)';
+const RED = 'rgb(229, 57, 53)';
 
 /** The page's own polls: the 发现 tab's modules poll the scores of their matches too. */
 const pagePolls = { apiName: LIVE_SCORE, where: { matchIdList: [BK_ID] } };
@@ -114,6 +117,55 @@ test('a live match shows its quarter, clock and score, opens on 聊球 and polls
   await page.clock.fastForward(3000);
   await expect(points).toHaveText(['40', '32']);
   await expect(board.locator('.sb-status')).toHaveText('第二节 03:40');
+});
+
+test('on 赛况 every player on court has his name in red and a green dot in his cell, a long name shortened before it', async ({
+  page,
+  sample,
+  baseURL,
+}) => {
+  await forceBkMatch(sample);
+  await forceBkMedia(sample, baseURL!, {});
+  await forceBkStanding(sample, {
+    awayFirstPlayerStVos: [
+      bkPlayerLine('马库斯·克拉克', 18, 1),
+      bkPlayerLine('詹姆斯', 30, 1),
+      bkPlayerLine('戴维斯', 25),
+    ],
+    awayBackPlayerStVos: [bkPlayerLine('里夫斯', 6, 1), bkPlayerLine('范德比尔特', 0)],
+  });
+  await launch(page);
+  await openBkMatch(page, { matchId: BK_ID });
+  const screen = bkPage(page);
+  await screen.locator('bk-tab-bar').getByRole('tab', { name: '赛况' }).click();
+  const cells = screen.locator('bk-live .lv-names .lv-cell');
+  await expect(cells).toHaveText(['马库斯·克拉克', '詹姆斯', '戴维斯', '里夫斯', '范德比尔特']);
+  await snap(page, 'match-bk-live-players');
+
+  const onCourt = cells.filter({ has: page.locator('.lv-dot') });
+  await expect(onCourt).toHaveText(['马库斯·克拉克', '詹姆斯', '里夫斯']);
+  for (const cell of await onCourt.all()) {
+    await expect(cell).toHaveCSS('color', RED);
+    const dot = cell.locator('.lv-dot');
+    await expect(dot).toBeVisible();
+    const [box, name, mark] = await Promise.all(
+      [cell, cell.locator('.lv-name'), dot].map(async (el) => (await el.boundingBox())!),
+    );
+    expect(mark.x).toBeGreaterThanOrEqual(name.x + name.width);
+    expect(mark.x + mark.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(mark.y).toBeGreaterThanOrEqual(box.y);
+    expect(mark.y + mark.height).toBeLessThanOrEqual(box.y + box.height);
+  }
+  // The long name gives way to the dot; the short ones are whole.
+  const cut = await onCourt
+    .locator('.lv-name')
+    .evaluateAll((names) => names.map((el) => el.scrollWidth > el.clientWidth));
+  expect(cut).toEqual([true, false, false]);
+  for (const name of ['戴维斯', '范德比尔特']) {
+    const cell = cells.filter({ hasText: name });
+    await expect(cell.locator('.lv-dot')).toHaveCount(0);
+    await expect(cell).not.toHaveCSS('color', RED);
+  }
 });
 
 test('a video starts about 550 ms after its information; back ends it, then leaves without polling', async ({

@@ -47,6 +47,37 @@ export async function forceBkMatch(
   });
 }
 
+/** The sample server answers every statistics request of 赛况 with this reply. */
+export async function forceBkStanding(
+  sample: SampleControl,
+  body: Record<string, unknown>,
+): Promise<void> {
+  await sample.force({ apiName: 'getBkMatchStanding', body: { code: 1, ...body }, times: -1 });
+}
+
+/** A player's line of the statistics of 赛况. */
+export function bkPlayerLine(playerName: string, score: number, onFloor = 0) {
+  return {
+    playerName,
+    onFloor,
+    playTime: 30,
+    score,
+    shoot: 15,
+    shootHit: 7,
+    three: 5,
+    threeHit: 2,
+    punishBall: 4,
+    punishBallHit: 3,
+    attack: 1,
+    defend: 6,
+    helpAttack: 4,
+    rob: 1,
+    cover: 1,
+    misplay: 2,
+    foul: 3,
+  };
+}
+
 /** Media of the match: no video and no animation unless told otherwise. */
 export async function forceBkMedia(
   sample: SampleControl,

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 
 import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
@@ -16,8 +17,20 @@ class HostComponent {
   rowTaps = 0;
 }
 
+/** Angular's sanitizer names in a console warning what it took out of the markup. */
+const STRIPPED = expect.stringMatching(/^WARNING: sanitizing HTML stripped some content/);
+const UNSAFE_LINK = expect.stringMatching(/^WARNING: sanitizing unsafe URL value javascript:x\(\)/);
+
 describe('UserRichTextDirective', () => {
   let openUserLink: ReturnType<typeof vi.fn>;
+  let warn: MockInstance<typeof console.warn>;
+
+  // The markup here is unsafe on purpose: the warnings it draws are checked, not printed.
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
 
   function host(html: string | null | undefined) {
     openUserLink = vi.fn(async () => undefined);
@@ -48,6 +61,7 @@ describe('UserRichTextDirective', () => {
     expect(text.innerHTML).toBe(
       '<p>看好<img src="https://api.lanto.test/api/sns/picture/a.png"></p>',
     );
+    expect(warn).toHaveBeenCalledExactlyOnceWith(STRIPPED);
     fixture.componentInstance.html = null;
     fixture.detectChanges();
     expect(text.innerHTML).toBe('');
@@ -60,6 +74,7 @@ describe('UserRichTextDirective', () => {
     expect(tap('[data-outside-link] b')).toBe(true);
     expect(openUserLink).toHaveBeenCalledExactlyOnceWith('http://other-host/hb');
     expect(fixture.componentInstance.rowTaps).toBe(0);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(UNSAFE_LINK);
   });
 
   it('leaves taps beside the links to the row', () => {
@@ -68,5 +83,6 @@ describe('UserRichTextDirective', () => {
     expect(tap('b')).toBe(false);
     expect(openUserLink).not.toHaveBeenCalled();
     expect(fixture.componentInstance.rowTaps).toBe(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(UNSAFE_LINK);
   });
 });
