@@ -248,7 +248,7 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
    * and the membership card still show. Intelligence or flags of another type fail the load.
    */
   private readAnswer(reply: IntelligenceAnswer<I> | null | undefined): IntelligenceAnswer<I> {
-    if (!reply || !isRecord(reply)) throw NO_RECORD_TEXT;
+    if (!isRecord(reply)) throw NO_RECORD_TEXT;
     const answer: IntelligenceAnswer<I> = reply;
     const { info, showInfo } = answer;
     if (showInfo !== undefined && showInfo !== null && !isRecord(showInfo))
