@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openTab, quietSnap, toast } from './support/app';
+import { pullToRefresh } from './support/match-ft-tabs';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const home = (page: Page) => page.locator('page-data-bk-bootstrap');
@@ -121,4 +122,37 @@ test('a success without today’s or the hot leagues shows 暂无数据 in each 
   await expect(home(page).locator('failure-state')).toHaveCount(0);
   await expect(home(page).locator('.di-region')).toHaveCount(4);
   await quietSnap(page, 'data-bk-home-without-lists');
+});
+
+test('a pull answered with no data leaves both lists as they were, the opened block too', async ({
+  page,
+  sample,
+}) => {
+  await sample.force({
+    apiName: 'getBkTodayGroupLeagueMatchList',
+    body: { code: '1', todayList: todayList(9) },
+  });
+  await openDataHome(page);
+  const rows = todayCard(page).locator('.di-row');
+  await todayCard(page).locator('.di-more').click();
+  await expect(rows).toHaveCount(9);
+  const hotRows = home(page).locator('.di-hot .di-row');
+  const hot = await hotRows.count();
+  expect(hot).toBeGreaterThan(0);
+
+  await sample.force({
+    apiName: 'getBkTodayGroupLeagueMatchList',
+    body: { code: 2, msg: '暂无数据' },
+  });
+  await sample.force({ apiName: 'getBkHotLeagueList', body: { code: '2', msg: '暂无数据' } });
+  await sample.clearRequests();
+  await pullToRefresh(home(page));
+  await sample.waitForRequests({ apiName: 'getBkTodayGroupLeagueMatchList' });
+  await sample.waitForRequests({ apiName: 'getBkHotLeagueList' });
+  await repliesHandled(page);
+  await expect(rows).toHaveCount(9);
+  await expect(todayCard(page).locator('.di-more')).toHaveText(/收起/);
+  await expect(hotRows).toHaveCount(hot);
+  await expect(home(page).getByText('暂无数据')).toHaveCount(0);
+  await expect(home(page).locator('failure-state')).toHaveCount(0);
 });

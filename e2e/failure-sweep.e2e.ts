@@ -116,6 +116,27 @@ const BK_TAB_HOLLOW: Record<string, HollowDrawing> = {
   },
 };
 
+/**
+ * 情报 of either sport: an answer without its intelligence keeps the lists (none yet) and draws
+ * what else came; 专家: a page without plans has none, while interpretations that are missing
+ * still fail their own block.
+ */
+const MATCH_TAB_HOLLOW: Record<string, HollowDrawing> = {
+  '2': {
+    words:
+      'a list that the answer lacks keeps its earlier content; whatever `isSuccess` says, when ' +
+      'the answer has `showInfo` it applies; the empty state shows while every list is empty',
+    draws: ['暂无数据'],
+  },
+  '3': {
+    words:
+      "if the answer's `planList` is non-empty, append it, else clear `isHasNext`; page 1 " +
+      'emptied the list, so the plans show "暂无数据"',
+    draws: ['红人推荐', '暂无数据'],
+    failure: true,
+  },
+};
+
 /** The world writes no basketball interpretations: the football world's stand in for them. */
 async function bkInterpretations(sample: SampleControl, page: Page): Promise<void> {
   const { inter, plans } = await worldExpertRows(page.request, 9000);
@@ -125,6 +146,21 @@ async function bkInterpretations(sample: SampleControl, page: Page): Promise<voi
     times: -1,
   });
 }
+
+/** The expert home's tabs whose rules say what a reply without its list draws. */
+const EXPERT_HOME_TAB_HOLLOW: Record<string, HollowDrawing> = {
+  // 解读: page 1 empties the list, and only a non-empty list is appended.
+  plan: {
+    words:
+      "when `pageNum` is 1 empty the list; when the reply's `list` is non-empty append it, " +
+      'otherwise set `hasNext` to false',
+    draws: ['暂无解读内容哦'],
+  },
+  sns: {
+    words: 'a successful reply without its list of comments leaves the previous list',
+    draws: ['暂无精选留言'],
+  },
+};
 
 const ROWS: Row[] = [
   // Tabs
@@ -325,20 +361,14 @@ const ROWS: Row[] = [
   { name: 'ExpertHomePage', params: { expertId: 30008 }, expect: FAILURE },
   // The tabs that read on their own, over the home record: 解球先生 writes interpretations and
   // sells the private push, to which 看球的老王 subscribes.
-  ...(['sns', 'privatePlan'] as const).map((tab): Row => ({
+  ...(['plan', 'sns', 'privatePlan'] as const).map((tab): Row => ({
     name: 'ExpertHomePage',
     label: `tab ${tab}`,
     login: true,
     params: { expertId: 30007, tab },
     spare: ['/api/expertHome/info'],
     expect: FAILURE,
-    hollow:
-      tab === 'sns'
-        ? {
-            words: 'a successful reply without its list of comments leaves the previous list',
-            draws: ['暂无精选留言'],
-          }
-        : undefined,
+    hollow: EXPERT_HOME_TAB_HOLLOW[tab],
   })),
   { name: 'ExpertHomeSharePage', params: { expertId: 30008 }, expect: NO_PAGE },
   {
@@ -421,7 +451,7 @@ const ROWS: Row[] = [
             words: 'a reply without a list counts as an empty list',
             draws: ['比赛事件', '暂无数据'],
           }
-        : undefined,
+        : MATCH_TAB_HOLLOW[tab],
   })),
   ...BK_TABS.map((tab): Row => ({
     name: 'BkMatchDetailPage',
@@ -430,7 +460,7 @@ const ROWS: Row[] = [
     spare: tab === '0' ? [] : ['getBkMatchDetail'],
     ready: tab === '3' ? bkInterpretations : undefined,
     expect: FAILURE,
-    hollow: BK_TAB_HOLLOW[tab],
+    hollow: BK_TAB_HOLLOW[tab] ?? MATCH_TAB_HOLLOW[tab],
   })),
 
   ...(['MatchDetailFootball', 'BkMatchDetailPage'] as const).map((name): Row => ({

@@ -132,3 +132,33 @@ test('without intelligence the tab says there is no data', async ({ page, sample
   await expect(tab.getByText('暂无数据')).toBeVisible();
   await expect(tab.getByText('分享给好友')).toHaveCount(0);
 });
+
+test('an answer without its intelligence still shows the scoop and the membership card', async ({
+  page,
+  sample,
+}) => {
+  await forceMatch(sample, { matchStatus: 0, elapsedTime: 0, score: ['', '', ''] }, -1);
+  await sample.force({
+    path: INTELLIGENCE,
+    body: { isSuccess: true, showInfo: { showRead: true, hasContent: true } },
+  });
+  await forceVipPrice(sample, 88);
+  await forceScoop(sample, 0);
+  await launch(page);
+  await openMatchPage(page, { matchId: MATCH_ID, tab: 2 });
+  const tab = matchPage(page).locator('match-detail-football-info');
+
+  const card = tab.locator('info-forecast-block match-vip-offer-card');
+  await expect(card).toContainText('岚拓会员');
+  await expect(card).toContainText('立即订购');
+  await expect(card.locator('.vo-price')).toHaveText('低至2.93元/天');
+  const scoop = tab.locator('.ib-scoop');
+  await expect(scoop).toContainText('主力回归');
+  await expect(scoop).toContainText('2小时前发布');
+  await expect(tab.getByText('分享给好友')).toBeVisible();
+  await repliesHandled(page);
+  await expect(tab.locator('failure-state')).toHaveCount(0);
+  await expect(tab.getByText('暂无数据')).toHaveCount(0);
+  await expect(tab.getByText('实力定位', { exact: true })).toHaveCount(0);
+  await snap(page, 'match-ft-tabs-info-without-intelligence');
+});

@@ -154,6 +154,21 @@ describe('page-expert-home-jd list', () => {
     },
   );
 
+  it.each([
+    ['without its list', { isSuccess: true }, null],
+    ['with a null list', { isSuccess: true, list: null }, null],
+    ['with a list of the wrong type', { isSuccess: true, list: 'x' }, '数据加载失败'],
+    ['with a record for a list', { isSuccess: true, list: { id: 1 } }, '数据加载失败'],
+  ])('a first page %s', async (_name, reply, failureText) => {
+    const { fixture, tab, inter } = renderTab(FOOTBALL_EXPERT);
+    inter[0].resolve(reply);
+    await shown(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.failure-text')?.textContent?.trim() ?? null).toBe(failureText);
+    expect(text(fixture).includes('暂无解读内容哦')).toBe(failureText === null);
+    expect(tab.hasNext).toBe(false);
+  });
+
   it('a filter whose first page fails shows the failure view, not the rows of the filter left', async () => {
     const { fixture, tab, inter } = renderTab(FOOTBALL_EXPERT);
     inter[0].resolve(page(1, 2));

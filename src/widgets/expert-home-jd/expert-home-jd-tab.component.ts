@@ -14,6 +14,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { AlertService } from '@core/alert/alert.service';
 import { type Chart, ChartLoader } from '@core/chart-loader.service';
+import { hollowReplyText, isListOrAbsent } from '@core/error-envelope';
 import type { ExpertInterpretationReply } from '@core/expert/expert-home-records';
 import { ExpertHomeService } from '@core/expert/expert-home.service';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
@@ -102,8 +103,10 @@ export class ExpertHomeJdTabComponent implements OnChanges, OnDestroy {
       if (!reply?.isSuccess) throw reply;
       return reply;
     },
+    // A page without its list has no rows, which ends the paging; a list of another type fails.
     read: (reply) => {
-      const rows = Array.isArray(reply.list) ? reply.list : [];
+      if (!isListOrAbsent(reply.list)) throw hollowReplyText(reply);
+      const rows = reply.list ?? [];
       return { rows, hasNext: rows.length > 0 };
     },
     failureEndsPaging: false,

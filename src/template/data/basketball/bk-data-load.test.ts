@@ -50,6 +50,34 @@ describe('the load of a basketball data tab', () => {
   });
 });
 
+describe('a reply of no data', () => {
+  function noDataAfter(first: { code: unknown; list?: unknown[] }) {
+    const applied = vi.fn();
+    const answers = [first, { code: '2', msg: '暂无数据' }];
+    const load = bkDataLoad<unknown[], { code?: unknown; list?: unknown[] }>({
+      fetch: async () => answers.shift()!,
+      read: (answer) => answer.list ?? null,
+      empty: () => [],
+      applied: (list) => applied(list),
+    });
+    return { load, applied };
+  }
+
+  it('over a list shown keeps it and applies nothing again', async () => {
+    const { load, applied } = noDataAfter({ code: 1, list: [1, 2] });
+    await load.load();
+    expect(await load.refresh()).toBe('applied');
+    expect([load.record, load.failed, applied.mock.calls]).toEqual([[1, 2], false, [[[1, 2]]]]);
+  });
+
+  it('with nothing shown draws the empty view, also after a failed load', async () => {
+    const { load, applied } = noDataAfter({ code: 0, msg: '维护中' } as never);
+    expect(await load.load()).toBe('failed');
+    expect(await load.retry()).toBe('applied');
+    expect([load.record, load.failed, applied.mock.calls]).toEqual([[], false, [[[]]]]);
+  });
+});
+
 describe('a list that a success may leave out', () => {
   it.each([
     [undefined, []],

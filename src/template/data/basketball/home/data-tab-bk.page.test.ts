@@ -112,4 +112,34 @@ describe('the basketball data home', () => {
     expect(page.failures).toEqual({ today: null, hot: null });
     expect([page.todayMatchList, page.hotMatchList]).toEqual([[], []]);
   });
+
+  it('a pull answered with no data leaves both lists as they were, an expanded block too', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => ({
+      leagueVo: { id: i + 1, name: `联赛${i}` },
+    }));
+    const { page, data } = setup({ code: 1, todayList: nine }, HOT);
+    await vi.waitFor(() => expect(page.today.loaded && page.hot.loaded).toBe(true));
+    page.showOrHidden();
+    const log = vi.spyOn(logger, 'log');
+    data.getTodayGroupLeagueMatchList.mockResolvedValue({ code: '2', msg: '暂无数据' });
+    data.getBkHotLeagueList.mockResolvedValue({ code: 2, msg: '暂无数据' });
+    const complete = vi.fn();
+    page.doRefresh({ target: { complete } });
+    await vi.waitFor(() => expect(page.loading || page.loading2).toBe(false));
+    expect([page.tempList.length, page.todayMatchList.length, page.showMore]).toEqual([
+      9,
+      9,
+      false,
+    ]);
+    expect([page.hotMatchList, page.failures]).toEqual([
+      HOT.leagueList,
+      { today: null, hot: null },
+    ]);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(TestBed.inject(AlertService).msg).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([
+      ['获取今日赛事失败：', '暂无数据'],
+      ['获取热门赛事失败：', '暂无数据'],
+    ]);
+  });
 });

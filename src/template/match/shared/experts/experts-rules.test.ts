@@ -36,45 +36,36 @@ describe('a page of the experts tab', () => {
   const FAILED = '数据加载失败';
 
   it.each([
-    ['both lists', { interList: I, planList: P }, true, false, { inters: I, plans: P }],
-    ['no plans, where they may be missing', { interList: I }, true, true, { inters: I, plans: [] }],
-    [
-      'null plans, where they may be missing',
-      { interList: I, planList: null },
-      true,
-      true,
-      { inters: I, plans: [] },
-    ],
-    ['no plans, where they may not', { interList: I }, true, false, { inters: I, plans: FAILED }],
+    ['both lists', { interList: I, planList: P }, true, { inters: I, plans: P }],
+    ['no plans', { interList: I }, true, { inters: I, plans: [] }],
+    ['null plans', { interList: I, planList: null }, true, { inters: I, plans: [] }],
     [
       'plans of the wrong type',
       { interList: I, planList: 'x' },
       true,
-      true,
       { inters: I, plans: FAILED },
     ],
-    ['no interpretations', { planList: P }, true, true, { inters: FAILED, plans: P }],
+    ['no interpretations', { planList: P }, true, { inters: FAILED, plans: P }],
     [
       'interpretations of the wrong type',
       { interList: {}, planList: [] },
       true,
-      true,
       { inters: FAILED, plans: [] },
     ],
-    ['a later page without plans', {}, false, true, { plans: [] }],
-    ['a later page without plans, where they may not', {}, false, false, { plans: FAILED }],
-  ])('%s', (_name, reply, first, mayBeMissing, page) => {
-    expect(readExpertsPage(reply as never, first, mayBeMissing)).toEqual(page);
+    ['neither list', { msg: '成功' }, true, { inters: FAILED, plans: [] }],
+    ['a later page without plans', {}, false, { plans: [] }],
+    ['a later page with plans of the wrong type', { planList: {} }, false, { plans: FAILED }],
+  ])('%s', (_name, reply, first, page) => {
+    expect(readExpertsPage(reply as never, first)).toEqual(page);
   });
 
   it.each([
-    ['without either list', { msg: '成功' }],
     ['with neither list a list', { interList: 'x', planList: 'x' }],
-    ['that is none', null],
+    ['without interpretations and with plans of the wrong type', { planList: 'x' }],
   ])('a first page %s fails whole', (_name, reply) => {
     let thrown: unknown;
     try {
-      readExpertsPage(reply as never, true, true);
+      readExpertsPage(reply as never, true);
     } catch (failure) {
       thrown = failure;
     }

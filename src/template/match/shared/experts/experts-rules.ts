@@ -69,23 +69,23 @@ export interface ExpertsReply<I, P> {
 const missing = (value: unknown): boolean => value === undefined || value === null;
 
 /**
- * Reads a page of the experts' content, each list by itself: a list of another type, and a
- * first page's missing interpretations, are the failure of their own block, so that the other
- * one still shows; missing plans are none where `plansMayBeMissing`, else a failure too. A
- * first page that carries neither list throws: nothing of it can be shown.
+ * Reads a page of the experts' content, each list by itself: a page without its plans has
+ * none (the paging ends there), while plans of another type, and a first page's
+ * interpretations that are missing or of another type, are the failure of their own block,
+ * so that the other one still shows. A first page of which neither block can be read throws.
  */
 export function readExpertsPage<I, P>(
   reply: ExpertsReply<I, P> | null | undefined,
   firstPage: boolean,
-  plansMayBeMissing: boolean,
 ): ExpertsPage<I, P> {
   const words = hollowReplyText(reply);
   const inters = reply?.interList;
   const plans = reply?.planList;
-  if (firstPage && !Array.isArray(inters) && !Array.isArray(plans)) throw words;
   const page: ExpertsPage<I, P> = {
-    plans: Array.isArray(plans) ? plans : plansMayBeMissing && missing(plans) ? [] : words,
+    plans: Array.isArray(plans) ? plans : missing(plans) ? [] : words,
   };
-  if (firstPage) page.inters = Array.isArray(inters) ? inters : words;
+  if (!firstPage) return page;
+  page.inters = Array.isArray(inters) ? inters : words;
+  if (typeof page.inters === 'string' && typeof page.plans === 'string') throw words;
   return page;
 }

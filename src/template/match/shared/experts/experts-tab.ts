@@ -99,8 +99,6 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
   protected readonly windMarkFrom: number | undefined = undefined;
   /** True when the wind-mark answer counts for the match. */
   protected abstract acceptsWindMark(reply: WindMarkAnswer, qtMatchId: string | number): boolean;
-  /** A page without its plan list has no plans, by the sport's rules; else it fails the plans. */
-  protected readonly plansMayBeMissing: boolean = false;
   /** A first page has been read, its interpretations or their failure. */
   private interTaken = false;
   /** Why the last first page's interpretations could not be read, while none is held. */
@@ -117,7 +115,7 @@ export abstract class ExpertsTab<M extends { qtMatchId?: string | number | null 
         this.sortType,
       ) as Promise<PlanAndJdAnswer>,
     read: (reply, pageNo) => {
-      const page = readExpertsPage(reply, pageNo === 1, this.plansMayBeMissing);
+      const page = readExpertsPage(reply, pageNo === 1);
       this.showInterSize = reply?.showInterSize as number;
       if (page.inters !== undefined) this.takeInterpretations(reply, page.inters);
       if (typeof page.plans === 'string') throw page.plans;

@@ -1,5 +1,5 @@
 /** Records and rules of the match pages' intelligence tabs (football and basketball). */
-import { isRecord } from '@core/error-envelope';
+import { isListOrAbsent, isRecord } from '@core/error-envelope';
 import type { InjuryItem, IntelligenceItem } from '@core/match/ft-centre-records';
 
 export type { InjuryItem, IntelligenceItem };
@@ -79,10 +79,5 @@ const INTELLIGENCE_LISTS = [
  * missing (the one held stays), never of another type.
  */
 export function readableIntelligence(info: unknown): boolean {
-  return (
-    isRecord(info) &&
-    INTELLIGENCE_LISTS.every(
-      (key) => info[key] === undefined || info[key] === null || Array.isArray(info[key]),
-    )
-  );
+  return isRecord(info) && INTELLIGENCE_LISTS.every((key) => isListOrAbsent(info[key]));
 }

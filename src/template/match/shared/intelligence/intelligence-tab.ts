@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
-import { failureText, hollowReplyText } from '@core/error-envelope';
+import { NO_RECORD_TEXT, hollowReplyText, isRecord } from '@core/error-envelope';
 import { Events } from '@core/events.service';
 import { BrokeNewsService, type ScoopRecord } from '@core/home/broke-news.service';
 import { ListGeneration } from '@core/lists/list-generation';
@@ -95,12 +95,12 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
    * failed refresh over what was read keeps it and toasts. Each refresh outdates the one in
    * flight.
    */
-  readonly infoLoad = new RecordLoad<I, IntelligenceAnswer<I>>({
+  readonly infoLoad = new RecordLoad<IntelligenceAnswer<I>>({
     fetch: () => this.fetchInfo(),
     read: (reply) => this.readAnswer(reply),
     alertService: this.alertService,
-    applied: (info) => {
-      this.apply(info);
+    applied: (answer) => {
+      this.apply(answer);
       void this.loadingTail.run(
         () => new Promise<void>((done) => this.later(LOADING_TAIL_MS, done)),
       );
@@ -243,20 +243,19 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
   }
 
   /**
-   * The intelligence of a current answer: the features are rebuilt (or emptied) on every
-   * successful answer, while a list the answer lacks keeps what it held. An answer that is not
-   * a success, one without its intelligence, or one whose lists are of another type, fails
-   * the load.
+   * An answer as the tab takes it. One that is no success, or that lacks its intelligence,
+   * still came: the lists keep what they held and only its display flags apply, so the scoop
+   * and the membership card still show. Intelligence or flags of another type fail the load.
    */
-  private readAnswer(reply: IntelligenceAnswer<I> | null | undefined): I | null {
-    if (reply?.showInfo) {
-      this.showRead = !!reply.showInfo.showRead;
-      this.showContent = !!reply.showInfo.hasContent;
-    }
-    if (!reply?.isSuccess) throw failureText(reply, ['errorMsg', 'msg']);
-    if (reply.info === undefined || reply.info === null) return null;
-    if (!readableIntelligence(reply.info)) throw hollowReplyText(reply);
-    return reply.info;
+  private readAnswer(reply: IntelligenceAnswer<I> | null | undefined): IntelligenceAnswer<I> {
+    if (!isRecord(reply)) throw NO_RECORD_TEXT;
+    const answer: IntelligenceAnswer<I> = reply;
+    const { info, showInfo } = answer;
+    if (showInfo !== undefined && showInfo !== null && !isRecord(showInfo))
+      throw hollowReplyText(answer);
+    if (answer.isSuccess && info !== undefined && info !== null && !readableIntelligence(info))
+      throw hollowReplyText(answer);
+    return answer;
   }
 
   /** Runs `run` after `ms` unless the tab has gone. */
@@ -266,15 +265,27 @@ export abstract class IntelligenceTab<I extends IntelligenceLists> implements On
     });
   }
 
-  private apply(info: I): void {
-    this.infoList = this.features(info) ?? [];
-    if (info.awayNews) this.awayNews = info.awayNews;
-    if (info.awayInjuryList) this.awayInjury = info.awayInjuryList;
-    if (info.awayTeamAnalysis) this.awayTeamAnalysis = info.awayTeamAnalysis;
-    if (info.homeNews) this.homeNews = info.homeNews;
-    if (info.homeInjuryList) this.homeInjury = info.homeInjuryList;
-    if (info.homeTeamAnalysis) this.homeTeamAnalysis = info.homeTeamAnalysis;
-    if (info.matchForecast) this.matchForecast = info.matchForecast;
-    if (info.injuryAnalysisList) this.injuryAnalysis = info.injuryAnalysisList;
+  /**
+   * A successful answer's intelligence rebuilds the features (or empties them) and replaces
+   * each list it carries; a list it lacks keeps what it held. The display flags follow every
+   * answer that has them, whatever `isSuccess` says.
+   */
+  private apply(answer: IntelligenceAnswer<I>): void {
+    const info = answer.isSuccess ? answer.info : null;
+    if (info) {
+      this.infoList = this.features(info) ?? [];
+      if (info.awayNews) this.awayNews = info.awayNews;
+      if (info.awayInjuryList) this.awayInjury = info.awayInjuryList;
+      if (info.awayTeamAnalysis) this.awayTeamAnalysis = info.awayTeamAnalysis;
+      if (info.homeNews) this.homeNews = info.homeNews;
+      if (info.homeInjuryList) this.homeInjury = info.homeInjuryList;
+      if (info.homeTeamAnalysis) this.homeTeamAnalysis = info.homeTeamAnalysis;
+      if (info.matchForecast) this.matchForecast = info.matchForecast;
+      if (info.injuryAnalysisList) this.injuryAnalysis = info.injuryAnalysisList;
+    }
+    if (answer.showInfo) {
+      this.showRead = !!answer.showInfo.showRead;
+      this.showContent = !!answer.showInfo.hasContent;
+    }
   }
 }

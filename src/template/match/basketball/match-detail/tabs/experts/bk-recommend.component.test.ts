@@ -65,4 +65,21 @@ describe('the basketball experts tab', () => {
     expect(tab.planList.map((p) => p.planNo)).toEqual([5]);
     expect(tab.loading).toBe(false);
   });
+
+  it.each([
+    ['without its plans', { interList: [{ id: 'J1' }] }, null],
+    ['whose plans are null', { interList: [{ id: 'J1' }], planList: null }, null],
+    ['with plans of the wrong type', { interList: [{ id: 'J1' }], planList: {} }, '数据加载失败'],
+  ])('a first page %s', async (_name, reply, planFailure) => {
+    const { tab, calls } = setup();
+    tab.ngOnInit();
+    calls[0]?.resolve({ showInterSize: 10, ...reply });
+    await vi.waitFor(() => expect(tab.interList).toHaveLength(1));
+    expect([tab.failed, tab.planFailure, tab.planList, tab.isHasNext]).toEqual([
+      false,
+      planFailure,
+      [],
+      false,
+    ]);
+  });
 });

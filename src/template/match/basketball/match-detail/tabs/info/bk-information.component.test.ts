@@ -138,7 +138,11 @@ describe('the basketball intelligence failing before anything was read', () => {
       () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
-    ['a refusal', () => Promise.resolve({ isSuccess: false, msg: '情报维护中' }), '情报维护中'],
+    [
+      'intelligence of the wrong type',
+      () => Promise.resolve({ isSuccess: true, info: { awayInjuryList: {} } }),
+      '数据加载失败',
+    ],
   ])('%s shows the failure, not an empty tab; its retry loads', async (_name, answer, failure) => {
     const { tab, bkMatchDetail } = setup({ status: 0, login: false, vip: 0 });
     bkMatchDetail.getMatchInfomationList.mockImplementationOnce(answer as never);
@@ -154,6 +158,34 @@ describe('the basketball intelligence failing before anything was read', () => {
     tab.retry();
     await vi.advanceTimersByTimeAsync(500);
     expect([tab.failure, tab.homeNews]).toEqual([null, ['<p>训练</p>']]);
+    tab.ngOnDestroy();
+  });
+});
+
+describe('a basketball answer without its intelligence', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a success without info', { isSuccess: true, showInfo: { showRead: 1, hasContent: 1 } }],
+    [
+      'a refusal',
+      { isSuccess: false, msg: '情报维护中', showInfo: { showRead: 1, hasContent: 1 } },
+    ],
+  ])('%s keeps the lists, takes its flags and shows the scoop', async (_name, answer) => {
+    const { tab, bkMatchDetail } = setup({ status: 0, login: false, vip: 0 });
+    bkMatchDetail.getMatchInfomationList.mockResolvedValueOnce({
+      isSuccess: true,
+      info: { awayNews: ['<p>客队</p>'] },
+    } as never);
+    tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(500);
+    bkMatchDetail.getMatchInfomationList.mockResolvedValueOnce(answer as never);
+    tab.doRefresh();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([tab.failure, tab.loading, tab.awayNews]).toEqual([null, false, ['<p>客队</p>']]);
+    expect([tab.showRead, tab.showContent, tab.brokeNews]).toEqual([true, true, { showInfo: 0 }]);
+    expect(TestBed.inject(AlertService).msg).not.toHaveBeenCalled();
     tab.ngOnDestroy();
   });
 });

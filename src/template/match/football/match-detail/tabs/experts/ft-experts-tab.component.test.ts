@@ -112,9 +112,13 @@ describe('the experts tab', () => {
     expect([tab.planList, tab.failed, tab.planFailure]).toEqual([[{ planNo: 1 }], false, null]);
   });
 
-  it('a first page without either list shows the failure; its retry loads the lists', async () => {
+  it('a first page with neither list readable shows the failure; its retry loads the lists', async () => {
     const { tab, matchDetail } = setup(1);
-    matchDetail.queryPlanByMatchIdNew.mockResolvedValueOnce({ showInterSize: 10 } as never);
+    matchDetail.queryPlanByMatchIdNew.mockResolvedValueOnce({
+      showInterSize: 10,
+      interList: 'x',
+      planList: 'x',
+    } as never);
     tab.ngOnInit();
     await vi.waitFor(() => expect(tab.failed).toBe(true));
     expect(tab.failure).toBe('数据加载失败');
@@ -125,6 +129,7 @@ describe('the experts tab', () => {
 
   it.each([
     ['without its interpretations', { planList: [{ planNo: 1 }] }, '数据加载失败', null],
+    ['without either list', {}, '数据加载失败', null],
     [
       'with plans of the wrong type',
       { interList: [{ id: 'J1' }], planList: 'x' },

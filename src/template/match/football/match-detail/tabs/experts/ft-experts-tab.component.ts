@@ -26,8 +26,6 @@ export class FtExpertsTabComponent extends ExpertsTab<FtMatchRecord> {
   match: FtMatchRecord | null = null;
   protected readonly sport = 1;
   protected override readonly windMarkFrom = 5;
-  /** A page without plans ends the paging: there are no more. */
-  protected override readonly plansMayBeMissing = true;
   protected readonly keys: ExpertsKeys = {
     offer: 'zqbd-zjianjia-dghy',
     moreMatches: 'zqbs-zhuanjia-zjfxb-gdbs',

@@ -220,18 +220,7 @@ describe('the intelligence failing before anything was read', () => {
       () => Promise.reject({ errorCode: '500', errorMsg: '服务器繁忙' }),
       { errorCode: '500', errorMsg: '服务器繁忙' },
     ],
-    [
-      'the intelligence refused',
-      failInfo,
-      () => Promise.resolve({ isSuccess: false, errorMsg: '情报维护中' }),
-      '情报维护中',
-    ],
-    [
-      'the intelligence missing',
-      failInfo,
-      () => Promise.resolve({ isSuccess: true }),
-      '数据加载失败',
-    ],
+    ['no answer at all', failInfo, () => Promise.resolve(null), '数据加载失败'],
     [
       'the intelligence of the wrong type',
       failInfo,
@@ -243,6 +232,12 @@ describe('the intelligence failing before anything was read', () => {
       failInfo,
       () =>
         Promise.resolve({ isSuccess: true, info: { homeNews: ['<p>伤愈</p>'], awayNews: 'x' } }),
+      '数据加载失败',
+    ],
+    [
+      'display flags of the wrong type',
+      failInfo,
+      () => Promise.resolve({ isSuccess: true, info: {}, showInfo: 'x' }),
       '数据加载失败',
     ],
   ])('%s shows the failure, and its retry loads the tab', async (_name, fail, answer, failure) => {
@@ -291,6 +286,71 @@ describe('the intelligence failing before anything was read', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([env.tab.failure, env.tab.homeNews]).toEqual([null, ['<p>训练</p>']]);
     expect(TestBed.inject(AlertService).msg).toHaveBeenCalledWith('服务器繁忙', 1500);
+    env.tab.ngOnDestroy();
+  });
+});
+
+describe('an answer without its intelligence', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const FLAGS = { showRead: true, hasContent: true };
+  const FULL = {
+    isSuccess: true,
+    info: {
+      leagueMatchInfomations: [{ home: 1, contentType: 1, content: '<p>主场强势</p>' }],
+      homeNews: ['<p>训练</p>'],
+    },
+    showInfo: { showRead: false, hasContent: false },
+  };
+  const HOLLOW: [string, unknown][] = [
+    ['a success without info', { isSuccess: true, showInfo: FLAGS }],
+    ['a success whose info is null', { isSuccess: true, info: null, showInfo: FLAGS }],
+    [
+      'a refusal, whatever it carries',
+      { isSuccess: false, errorMsg: '情报维护中', info: { homeNews: 'x' }, showInfo: FLAGS },
+    ],
+  ];
+
+  it.each(HOLLOW)(
+    'on the first load, %s draws the scoop and the flags, no failure view',
+    async (_name, answer) => {
+      const env = setup({ status: 0, login: false, vip: 0 });
+      env.matchDetail.getMatchInfomationList.mockResolvedValueOnce(answer as never);
+      env.tab.ngOnInit();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([env.tab.failure, env.tab.loading, env.tab.showContent, env.tab.showRead]).toEqual([
+        null,
+        false,
+        true,
+        true,
+      ]);
+      expect(env.tab.brokeNews).toEqual({ showInfo: 0 });
+      expect(TestBed.inject(AlertService).msg).not.toHaveBeenCalled();
+      env.tab.ngOnDestroy();
+    },
+  );
+
+  it.each(HOLLOW)('on a refresh, %s keeps every list it held', async (_name, answer) => {
+    const env = setup({ status: 0, login: false, vip: 0 });
+    env.matchDetail.getMatchInfomationList.mockResolvedValueOnce(FULL as never);
+    env.tab.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    env.matchDetail.getMatchInfomationList.mockResolvedValueOnce(answer as never);
+    const complete = vi.fn();
+    void env.tab.getInfomationList({ target: { complete } });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([env.tab.homeNews, env.tab.infoList.length, env.tab.showContent]).toEqual([
+      ['<p>训练</p>'],
+      1,
+      true,
+    ]);
+    expect([env.tab.failure, env.tab.loading, complete.mock.calls.length]).toEqual([
+      null,
+      false,
+      1,
+    ]);
+    expect(TestBed.inject(AlertService).msg).not.toHaveBeenCalled();
     env.tab.ngOnDestroy();
   });
 });
