@@ -47,6 +47,7 @@ export function tabMtaCode(index: unknown): number {
 }
 
 const idOf = (module: HomeModuleRecord) => module.clientModuleResult?.id;
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 const recordOrAbsent = (value: unknown) => value === undefined || value === null || isRecord(value);
 
 /**
@@ -65,7 +66,6 @@ export function templateOf(reply: unknown): HomeTemplateRecord | null {
     (!isRecord(homeTab) || isListOrAbsent(homeTab['leagueTypeList']));
   return typed ? (reply as HomeTemplateRecord) : null;
 }
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * The common part of the pages built from a server template: the page state of a template
