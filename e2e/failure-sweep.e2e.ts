@@ -59,8 +59,13 @@ interface Row {
 interface HollowDrawing {
   /** The rule's own words for the missing case. */
   words: string;
-  /** Texts the screen shows for the hollow reply (visible), with no failure view. */
-  draws: (string | RegExp)[];
+  /**
+   * What the screen shows for the hollow reply (visible), with no failure view: texts, and
+   * parts without a text of their own (pictures) by their selector.
+   */
+  draws: (string | RegExp | { css: string })[];
+  /** The records the hollow reply lacks, where the rule speaks of these alone; else all go. */
+  takes?: string[];
   /** Blocks of the page whose rules say nothing of the missing case still fail: a failure view shows too. */
   failure?: true;
   /** Why a run with records of the wrong type does not show the failure view, where it does not. */
@@ -68,6 +73,22 @@ interface HollowDrawing {
 }
 
 const FAILURE: Expectation = { failure: true };
+
+/** The words of the template pages for a template without its modules. */
+const NO_HOME_DATA =
+  '`homeModel` becomes `homeData.homeModel` (null when the template has no `homeData`); ' +
+  "`focusPictures` becomes the template's `focusPictures`";
+const FOCUS_PICTURES = { css: 'home-focus-picture .hf-pic' };
+const CORNER_AD = { css: 'float-ad-icon .float-ad-pic' };
+
+/** 发现 from a template without `homeData`: the tab strip, the pictures and the corner ad. */
+const HOME_HOLLOW: HollowDrawing = {
+  words:
+    `${NO_HOME_DATA}; on a reply the page takes ` +
+    '`homeTab.leagueTypeList` into the strip and `hbad` as the corner ad',
+  takes: ['homeData'],
+  draws: ['热门', '直播', '英超', FOCUS_PICTURES, CORNER_AD],
+};
 
 /** The football data home: today's and the hot leagues' cards, the region tiles still there. */
 const FT_DATA_HOME_HOLLOW: HollowDrawing = {
@@ -164,8 +185,8 @@ const EXPERT_HOME_TAB_HOLLOW: Record<string, HollowDrawing> = {
 
 const ROWS: Row[] = [
   // Tabs
-  { name: 'HomePage', expect: FAILURE, open: async () => undefined },
-  { name: 'HomeDiscovery', expect: FAILURE, open: async () => undefined },
+  { name: 'HomePage', expect: FAILURE, open: async () => undefined, hollow: HOME_HOLLOW },
+  { name: 'HomeDiscovery', expect: FAILURE, open: async () => undefined, hollow: HOME_HOLLOW },
   {
     name: 'ZqMatchListPage',
     expect: FAILURE,
@@ -183,7 +204,18 @@ const ROWS: Row[] = [
       await page.locator('.zq-sport', { hasText: '篮球' }).click();
     },
   },
-  { name: 'HomePlan', expect: FAILURE, open: (page) => openTab(page, '专家') },
+  {
+    name: 'HomePlan',
+    expect: FAILURE,
+    open: (page) => openTab(page, '专家'),
+    hollow: {
+      words:
+        'A template reply without `homeData` leaves the hub with its header and, when sent, ' +
+        'the focus pictures.',
+      takes: ['homeData'],
+      draws: ['足球', '搜索专家或红人', FOCUS_PICTURES],
+    },
+  },
   {
     name: 'InformationPage',
     expect: FAILURE,
@@ -209,9 +241,26 @@ const ROWS: Row[] = [
     ready: (_sample, page) => top(page).locator('.hd-tab', { hasText: '直播' }).waitFor(),
     open: (page) => top(page).locator('.hd-tab', { hasText: '直播' }).click(),
   },
-  { name: 'HomeSearchPage', expect: FAILURE },
+  {
+    name: 'HomeSearchPage',
+    expect: {
+      keeps:
+        'the search bar and the history: a failed request, or a reply without `isSuccess`, ' +
+        'leaves the hint "请输入关键词搜索" and no hot-word block',
+    },
+  },
   { name: 'SearchContentPage', expect: NO_PAGE },
-  { name: 'SpecialPage', params: { id: 1 }, expect: FAILURE },
+  // The topic page of the world, which 发现 does not load before it: its own request is asked.
+  {
+    name: 'SpecialPage',
+    params: { id: 30 },
+    expect: FAILURE,
+    hollow: {
+      words: `${NO_HOME_DATA}; the special page shows its title bar`,
+      takes: ['homeData'],
+      draws: [{ css: '.hd-title-bar' }, FOCUS_PICTURES, CORNER_AD],
+    },
+  },
   {
     name: 'PlanSpecial',
     expect: FAILURE,
@@ -728,7 +777,7 @@ const OUTCOME_FIELDS = ['isSuccess', 'success', 'code', 'msg'];
  * A reply of success with nothing else, or with its records and lists as text for a mistyped
  * one; a failure or a bare value stays as it came.
  */
-function hollowed(body: unknown, fault: Exclude<Fault, 'error'>): unknown {
+function hollowed(body: unknown, fault: Exclude<Fault, 'error'>, takes?: string[]): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
   const reply = body as Record<string, unknown>;
   if (reply['isSuccess'] === false || reply['success'] === false) return body;
@@ -742,6 +791,7 @@ function hollowed(body: unknown, fault: Exclude<Fault, 'error'>): unknown {
           : value,
       ]),
     );
+  if (takes) return Object.fromEntries(Object.entries(reply).filter(([f]) => !takes.includes(f)));
   return Object.fromEntries(OUTCOME_FIELDS.filter((f) => f in reply).map((f) => [f, reply[f]]));
 }
 
@@ -750,6 +800,7 @@ async function failRequests(
   page: Page,
   spare: string[],
   fault: Fault = 'error',
+  takes?: string[],
 ): Promise<(route: Route) => Promise<void>> {
   const handler = async (route: Route): Promise<void> => {
     const request = route.request();
@@ -763,13 +814,17 @@ async function failRequests(
     if (spare.includes(path) || (apiName && spare.includes(apiName))) return route.continue();
     if (fault === 'error')
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    return hollowReply(route, fault);
+    return hollowReply(route, fault, takes);
   };
   await page.route(isServerRequest, handler);
   return handler;
 }
 
-async function hollowReply(route: Route, fault: Exclude<Fault, 'error'>): Promise<void> {
+async function hollowReply(
+  route: Route,
+  fault: Exclude<Fault, 'error'>,
+  takes?: string[],
+): Promise<void> {
   // The request may be over by the time its reply comes (the page or the test went on), and
   // the route then handled already.
   const response = await route.fetch().catch(() => undefined);
@@ -780,7 +835,7 @@ async function hollowReply(route: Route, fault: Exclude<Fault, 'error'>): Promis
   } catch {
     return route.fulfill({ response }).catch(() => undefined);
   }
-  return route.fulfill({ response, json: hollowed(body, fault) }).catch(() => undefined);
+  return route.fulfill({ response, json: hollowed(body, fault, takes) }).catch(() => undefined);
 }
 
 function isServerRequest(url: URL): boolean {
@@ -834,18 +889,27 @@ async function failsThenRecovers(
 async function drawsHollow(page: Page, sample: SampleControl, row: Row): Promise<void> {
   const drawing = row.hollow!;
   await row.ready?.(sample, page);
-  const handler = await failRequests(page, row.spare ?? [], 'hollow');
+  const handler = await failRequests(page, row.spare ?? [], 'hollow', drawing.takes);
   try {
     await openRow(page, row);
-    const screen = top(page);
-    for (const text of drawing.draws)
-      await expect(screen.getByText(text).locator('visible=true').first()).toBeVisible();
-    await repliesHandled(page);
-    if (drawing.failure) await expect(visibleFailure(screen).first()).toBeVisible();
-    else await expect(visibleFailure(screen)).toHaveCount(0);
+    await expectDrawing(page, drawing);
   } finally {
     await page.unroute(isServerRequest, handler);
   }
+}
+
+async function expectDrawing(page: Page, drawing: HollowDrawing): Promise<void> {
+  const screen = top(page);
+  for (const drawn of drawing.draws) {
+    const part =
+      typeof drawn === 'object' && 'css' in drawn
+        ? screen.locator(drawn.css)
+        : screen.getByText(drawn);
+    await expect(part.locator('visible=true').first()).toBeVisible();
+  }
+  await repliesHandled(page);
+  if (drawing.failure) await expect(visibleFailure(screen).first()).toBeVisible();
+  else await expect(visibleFailure(screen)).toHaveCount(0);
 }
 
 async function sweepRow(
@@ -919,9 +983,10 @@ async function homeFailsThenRecovers(
   await page.route(start, (route) =>
     fault === 'error'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
-      : hollowReply(route, fault),
+      : hollowReply(route, fault, row.hollow?.takes),
   );
   await launchFor(page, sample, undefined);
+  if (fault === 'hollow' && row.hollow) return expectDrawing(page, row.hollow);
   const screen = top(page);
   const failure = visibleFailure(screen).first();
   await expect(failure.getByRole('button', { name: '重新加载' })).toBeEnabled();

@@ -1,5 +1,5 @@
-import { openByLink, openTab, quietSnap, tabBar, toast } from './support/app';
-import { TEMPLATE, home, openHome } from './support/home';
+import { launch, openByLink, openTab, quietSnap, tabBar, toast } from './support/app';
+import { TEMPLATE, home, openHome, templateOf } from './support/home';
 import { expect, pauseSoon, repliesHandled, test } from './support/sample';
 
 const tab = (page: import('@playwright/test').Page, text: string) =>
@@ -91,6 +91,32 @@ test('a failed template shows the text and empties modules and carousel', async 
   await expect(home(page).locator('home-focus-picture swiper-container')).toHaveCount(0);
   // The strip and ticker stay.
   await expect(home(page).locator('.hd-tab')).toHaveCount(6);
+});
+
+test('a first template without homeData draws its strip, pictures and corner ad, and a league tab asks its own', async ({
+  page,
+  sample,
+}) => {
+  const { homeData, ...served } = await templateOf(page, 1);
+  expect(homeData, 'the hot template has its modules').toBeDefined();
+  await sample.force({ path: TEMPLATE, body: served });
+  await launch(page);
+  const view = home(page);
+  await expect(view.locator('.hd-tab')).toHaveText(['热门', '直播', '会员', '数据', '英超', 'NBA']);
+  await expect(view.locator('.hd-tab.active')).toHaveText('热门');
+  await expect(view.locator('home-focus-picture .hf-pic').first()).toBeVisible();
+  await expect(view.locator('float-ad-icon .float-ad-pic')).toBeVisible();
+  await repliesHandled(page);
+  await expect(view.locator('failure-state')).toHaveCount(0);
+  await expect(view.locator('home-plan-section')).toHaveCount(0);
+  await quietSnap(page, 'home-without-modules');
+
+  await sample.clearRequests();
+  await tab(page, '英超').click();
+  const [asked] = await sample.waitForRequests({ path: TEMPLATE });
+  expect(asked.query).toMatchObject({ templateId: '5', leagueId: '36', raceType: '1' });
+  await expect(view.locator('.hd-tab.active')).toHaveText('英超');
+  await expect(view.locator('.hd-league-name')).toHaveText('英格兰超级联赛');
 });
 
 test('re-entering within 180 s asks nothing; later once, 200 ms after entering', async ({

@@ -6,6 +6,7 @@ import {
   holdRequest,
   repliesHandled,
   test,
+  type ForcedReply,
   type SampleControl,
   worldNow,
 } from './support/sample';
@@ -61,16 +62,19 @@ const expertGroup = (tagCode: number, rows = [expertRow(30008, '意甲密码')])
 
 const firstPage = Array.from({ length: 12 }, (_, i) => expertRow(i + 1, `专家${i + 1}`));
 
+const HOT_REPLY = { isSuccess: true, inputWords: '搜球队', hotWords: [{ keyWord: '英超' }] };
+
 /** The home tab's box opens the search page, which asks the hot words. */
-async function openSearch(page: Page, sample: SampleControl): Promise<void> {
+async function openSearch(
+  page: Page,
+  sample: SampleControl,
+  reply: Pick<ForcedReply, 'status' | 'body'> = { body: HOT_REPLY },
+): Promise<void> {
   await launch(page);
   // The home tab asks the hot words for its own hint first.
   await sample.waitForRequests({ path: HOT });
   await repliesHandled(page);
-  await sample.force({
-    path: HOT,
-    body: { isSuccess: true, inputWords: '搜球队', hotWords: [{ keyWord: '英超' }] },
-  });
+  await sample.force({ path: HOT, ...reply });
   await sample.clearRequests();
   await page.locator('home-discovery .hd-search').click();
   await expect(page).toHaveURL(/\/home-search\/searchPage/);
@@ -279,6 +283,34 @@ test('each kind of row opens its page, and back shows the same results', async (
     await expect(search.locator('.sr-section')).toHaveCount(6);
   }
   expect(await sample.requests({ path: CONTENT })).toHaveLength(1);
+});
+
+test.describe('the search works without hot words', () => {
+  const withoutHotWords = { isSuccess: true, inputWords: HOT_REPLY.inputWords };
+  for (const [name, hot, hint] of [
+    ['a success without hot words keeps its hint', { body: withoutHotWords }, '搜球队'],
+    ['a failed request leaves the hint', { status: 500, body: {} }, '请输入关键词搜索'],
+    [
+      'a reply without isSuccess leaves the hint',
+      { body: { ...HOT_REPLY, isSuccess: undefined } },
+      '请输入关键词搜索',
+    ],
+  ] as const) {
+    test(`${name}, with no hot-word block and no failure view`, async ({ page, sample }) => {
+      await openSearch(page, sample, hot);
+      const search = searchPage(page);
+      await expect(field(page)).toHaveAttribute('placeholder', hint);
+      await repliesHandled(page);
+      await expect(search.getByText('今日热搜')).toHaveCount(0);
+      await expect(search.locator('failure-state')).toHaveCount(0);
+      if (hint === '搜球队') await quietSnap(page, 'search-without-hot-words');
+
+      await field(page).fill('曼城');
+      await searchButton(page).click();
+      const [query] = await sample.waitForRequests({ path: CONTENT });
+      expect(query.body).toEqual({ keyWord: '曼城', pageNo: 1, searchType: 0 });
+    });
+  }
 });
 
 test('an empty result shows the notice and records no word; a late suggestion leaves the results', async ({

@@ -107,15 +107,16 @@ describe('HomeService caches', () => {
     });
   });
 
-  it('holds a reply under its own id, and a failure changes nothing', async () => {
+  it('holds a reply under its own id, one without its modules too, and a failure changes nothing', async () => {
     const home = setUp();
-    get.mockResolvedValueOnce({ templateId: 3 });
+    get.mockResolvedValueOnce({ isSuccess: true, templateId: 3, focusPictures: [{ id: 1 }] });
     await home.queryTemplate(0, true, undefined, undefined, true);
     get.mockRejectedValueOnce({ errorCode: 'network_error' });
     await expect(home.queryTemplate(3, true, undefined, undefined, false)).rejects.toEqual({
       errorCode: 'network_error',
     });
-    await home.queryTemplate(3, true, undefined, undefined, true);
+    const held = await home.queryTemplate(3, true, undefined, undefined, true);
+    expect([held.homeData, held.focusPictures]).toEqual([undefined, [{ id: 1 }]]);
     expect(get).toHaveBeenCalledTimes(2);
   });
 

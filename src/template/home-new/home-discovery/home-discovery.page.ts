@@ -270,6 +270,12 @@ export class HomeDiscoveryPage extends HomeTemplatePageBase {
     if (overlay) this.alertService.hideLoading(result === 'failed' ? undefined : SHORT_DELAY_MS);
   }
 
+  /** The failure view's retry asks the server: the service may hold the reply that failed. */
+  retryTemplate(): void {
+    this.useCache = false;
+    void this.template.retry();
+  }
+
   /** The selected tab's template, from the service's cache when the refresh allows it. */
   private fetchTemplate(): Promise<HomeTemplateRecord> {
     const tab = this.selectTab;

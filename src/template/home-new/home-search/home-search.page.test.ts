@@ -98,38 +98,57 @@ describe('HomeSearchPage', () => {
     expect(page.hotWords).toEqual([{ keyWord: '英超' }]);
     expect(page.catchWords).toEqual(['曼']);
     expect(home.getHistoryWord).toHaveBeenCalledWith('hotSearch');
-    expect(page.hot.failed).toBe(false);
   });
 
+  /** The hot-word reply as the server sends it. */
+  const served = () => ({
+    isSuccess: true,
+    inputWords: '搜索 曼城 或 绿茵军师',
+    hotWords: [{ keyWord: '英超' }, { keyWord: '绿茵军师' }],
+  });
+  const without = (field: string): Record<string, unknown> => {
+    const rest: Record<string, unknown> = served();
+    delete rest[field];
+    return rest;
+  };
+
   it.each([
-    ['a failed request', Promise.reject({ errorCode: 'network_error' })],
+    ['a success without hot words', without('hotWords'), '搜索 曼城 或 绿茵军师', []],
+    ['a success with empty hot words', { ...served(), hotWords: [] }, '搜索 曼城 或 绿茵军师', []],
+    ['a success without a hint', without('inputWords'), '请输入关键词搜索', served().hotWords],
     [
-      'a reply without isSuccess',
-      Promise.resolve({ inputWords: 'x', hotWords: [{ keyWord: 'y' }] }),
+      'a success with an empty hint',
+      { ...served(), inputWords: '' },
+      '请输入关键词搜索',
+      served().hotWords,
     ],
-    ['a refusal', Promise.resolve({ isSuccess: false, errorCode: 'x', errorMsg: '系统繁忙' })],
-    ['a success without its hot words', Promise.resolve({ isSuccess: true, inputWords: 'x' })],
-  ])(
-    '%s keeps the hint and is a failure of the hot words; 重新加载 reads them',
-    async (_c, reply) => {
-      reply.catch(() => undefined);
-      home.queryHomeHotSearch.mockReturnValueOnce(reply);
-      const page = create();
-      await flush();
-      expect([page.placeholder, page.hotWords, page.hot.failed]).toEqual([
-        '请输入关键词搜索',
-        [],
-        true,
-      ]);
-      page.initWord();
-      await flush();
-      expect([page.placeholder, page.hotWords, page.hot.failed]).toEqual([
-        '搜球队',
-        [{ keyWord: '英超' }],
-        false,
-      ]);
-    },
-  );
+    ['a reply without isSuccess', without('isSuccess'), '请输入关键词搜索', []],
+    [
+      'a refusal',
+      { isSuccess: false, errorCode: 'x', errorMsg: '系统繁忙' },
+      '请输入关键词搜索',
+      [],
+    ],
+    ['hot words as text', { ...served(), hotWords: 'x' }, '请输入关键词搜索', []],
+    ['a hint that is no text', { ...served(), inputWords: 7 }, '请输入关键词搜索', []],
+    ['no record', null, '请输入关键词搜索', []],
+  ])('%s: the hint %j and the hot words %j', async (_c, reply, hint, words) => {
+    home.queryHomeHotSearch.mockResolvedValueOnce(reply);
+    const page = create();
+    await flush();
+    expect([page.placeholder, page.hotWords]).toEqual([hint, words]);
+  });
+
+  it('a failed hot-word request leaves the hint and no hot words, and the search works', async () => {
+    home.queryHomeHotSearch.mockRejectedValueOnce({ errorCode: 'network_error' });
+    const page = create();
+    await flush();
+    expect([page.placeholder, page.hotWords]).toEqual(['请输入关键词搜索', []]);
+    page.keySearch('曼');
+    await flush();
+    expect(home.searchForContent).toHaveBeenCalledWith('曼', 0, 1);
+    expect(home.queryHomeHotSearch).toHaveBeenCalledTimes(1);
+  });
 
   it('asks one suggestion 300 ms after the last change, with the last word', async () => {
     const page = create();

@@ -9,13 +9,13 @@ import { addIcons } from 'ionicons';
 import { chevronBack, searchOutline, trashOutline } from 'ionicons/icons';
 
 import { HomeService } from '@core/home/home.service';
-import { isErrorBody } from '@core/error-envelope';
+import { errorCodeOf, isListOrAbsent, isRecord } from '@core/error-envelope';
 import type { HotSearchReply } from '@core/home/home-records';
 import type { SearchResultGroupRecord, SearchWordEntry } from '@core/home/search-records';
 import { INFINITE_SCROLL } from '@core/lists/fill-view.directive';
 import { ListGeneration } from '@core/lists/list-generation';
 import { PagedList, type ListPage } from '@core/lists/paged-list';
-import { RecordLoad } from '@core/lists/record-load';
+import { logger } from '@core/logging/logger';
 import { DataService } from '@core/match/data.service';
 import { MatchListDecorator } from '@core/match/match-list-decorator';
 import { NavRouter } from '@core/nav-router.service';
@@ -51,6 +51,16 @@ export interface FooterEvent {
 }
 
 const isBlank = (word: string) => !word || !word.trim();
+
+/** A hot-word reply of success whose hint and list, where sent, have their types; else null. */
+export function hotSearchOf(reply: unknown): HotSearchReply | null {
+  if (!isRecord(reply) || reply['isSuccess'] !== true) return null;
+  const hint = reply['inputWords'];
+  const typed =
+    (hint === undefined || hint === null || typeof hint === 'string') &&
+    isListOrAbsent(reply['hotWords']);
+  return typed ? (reply as HotSearchReply) : null;
+}
 
 type SearchReply = Awaited<ReturnType<HomeService['searchForContent']>>;
 
@@ -117,26 +127,6 @@ export class HomeSearchPage {
       }
     },
   });
-  /**
-   * The day's hot words and the field's hint. A failed read, or a refusing reply, shows the
-   * failure view in the hot-word block's place, not a start panel that only lacks it; the
-   * field keeps its own hint and the search works meanwhile.
-   */
-  readonly hot = new RecordLoad<HotSearchReply>({
-    fetch: () => this.homeService.queryHomeHotSearch(),
-    read: (reply) => {
-      // A success without its hot words is no block of none.
-      if (reply?.isSuccess === true) return Array.isArray(reply.hotWords) ? reply : null;
-      if (isErrorBody(reply)) throw reply;
-      return null;
-    },
-    applied: (reply) => {
-      if (typeof reply.inputWords === 'string' && reply.inputWords) {
-        this.placeholder = reply.inputWords;
-      }
-      this.hotWords = Array.isArray(reply.hotWords) ? (reply.hotWords as SearchWordEntry[]) : [];
-    },
-  });
   /** Match rows carrying `is_video` and `is_cartoon`, by match id. */
   readonly videoAndCatonHave = new Map<string, Record<string, unknown>>();
 
@@ -158,7 +148,7 @@ export class HomeSearchPage {
       const field = this.searchInput?.nativeElement;
       if (field) void this.keyboard.focus(field);
     });
-    this.initWord();
+    void this.initWord();
     this.initCatchWords();
   }
 
@@ -188,9 +178,24 @@ export class HomeSearchPage {
     return this.searchType ?? 0;
   }
 
-  /** Asks for the day's hot words and the field's hint; 重新加载 asks again after a failure. */
-  initWord(): void {
-    void this.hot.load();
+  /**
+   * The day's hot words and the field's hint. The search works without them: a failed request,
+   * a reply without `isSuccess` or one whose parts are of the wrong type leave the page's hint
+   * and no hot-word block; a success without hot words still brings its hint.
+   */
+  async initWord(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.homeService.queryHomeHotSearch();
+    } catch (error) {
+      // The client has told a server error in its own words.
+      logger.log('hot words failed', errorCodeOf(error));
+      return;
+    }
+    const hot = hotSearchOf(reply);
+    if (!hot) return;
+    if (hot.inputWords) this.placeholder = hot.inputWords;
+    this.hotWords = hot.hotWords ?? [];
   }
 
   initCatchWords(): void {

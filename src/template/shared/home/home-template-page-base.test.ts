@@ -39,6 +39,33 @@ function setUp(home: Partial<HomeService> = {}) {
   return { page: fixture.componentInstance, alert, fixture };
 }
 
+/** The hot tab's template as the server sends it. */
+const served = (): HomeTemplateRecord => ({
+  isSuccess: true,
+  templateId: 1,
+  homeTab: {
+    leagueTypeList: [
+      { templateId: 1, index: 0, description: '热门' },
+      { templateId: 2, index: -1, description: '直播' },
+      { templateId: 5, index: 36, outIndex: 1, description: '英超' },
+    ],
+  },
+  homeData: {
+    title: '',
+    homeModel: [
+      { clientModuleResult: { id: 7, moduleStyle: 7 }, clientModuleAdResultList: [{ id: 1 }] },
+    ],
+  },
+  focusPictures: [{ id: 9001, picUrl: 'banner1.svg', redirectType: 1, inner: 36 }],
+  hbad: { id: 1601, picUrl: 'hbad.svg', isLogin: 1, closeType: 1, redirectType: 1, inner: 35 },
+});
+
+const without = (field: string, reply = served()) => {
+  const rest: Record<string, unknown> = { ...reply };
+  delete rest[field];
+  return rest as HomeTemplateRecord;
+};
+
 const ticker = (n: number) => ({
   clientModuleResult: { id: 7, moduleStyle: 7 },
   clientModuleAdResultList: Array.from({ length: n }, (_, i) => ({ id: i })),
@@ -227,5 +254,44 @@ describe('HomeTemplatePageBase', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(alert.msg).toHaveBeenCalledWith('查询失败，请稍后再试');
     expect([page.template.failed, page.homeModel]).toEqual([false, modules]);
+  });
+
+  it('a template without homeData is drawn with what came: no modules, its pictures, no failure', async () => {
+    const { page } = setUp();
+    page.replies.push(without('homeData'));
+    expect(await page.template.load()).toBe('applied');
+    expect(page.template.failed).toBe(false);
+    expect([page.homeModel, page.focusPictures, page.title]).toEqual([
+      null,
+      served().focusPictures,
+      null,
+    ]);
+    expect(page.template.record?.homeTab?.leagueTypeList).toHaveLength(3);
+
+    // Over a template shown, it takes the modules away and keeps the title it had.
+    const topic = { ...served(), homeData: { title: '专题', homeModel: [ticker(2)] } };
+    page.replies.push(topic, without('homeData', { ...served(), focusPictures: [] }));
+    await page.template.refresh();
+    expect(await page.template.refresh()).toBe('applied');
+    expect([page.homeModel, page.focusPictures, page.title]).toEqual([null, [], '专题']);
+  });
+
+  it.each([
+    ['no record', null, '数据加载失败'],
+    ['a list', [], '数据加载失败'],
+    ['a refusal', { isSuccess: false, errorCode: 'x', errorMsg: '系统繁忙' }, '系统繁忙'],
+    ['a refusal with a msg', { isSuccess: false, msg: '模板已下线' }, '模板已下线'],
+    ['homeData as text', { ...served(), homeData: 'x' }, '数据加载失败'],
+    ['modules as text', { ...served(), homeData: { homeModel: 'x' } }, '数据加载失败'],
+    ['pictures as text', { ...served(), focusPictures: 'x' }, '数据加载失败'],
+    ['tabs as text', { ...served(), homeTab: { leagueTypeList: 'x' } }, '数据加载失败'],
+    ['the corner ad as text', { ...without('homeData'), hbad: 'x' }, '数据加载失败'],
+    ['the league as a number', { ...served(), league: 36 }, '数据加载失败'],
+  ])('a first template reply that is %s shows the failure view', async (_c, reply, text) => {
+    const { page } = setUp();
+    page.replies.push(reply as HomeTemplateRecord);
+    expect(await page.template.load()).toBe('failed');
+    expect([page.template.failed, page.template.failure]).toEqual([true, text]);
+    expect([page.homeModel, page.focusPictures]).toEqual([null, null]);
   });
 });

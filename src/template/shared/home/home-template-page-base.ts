@@ -1,7 +1,17 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorCodeOf, errorMsgOf, ERROR_CODE, isRecord } from '@core/error-envelope';
+import {
+  errorCodeOf,
+  errorMsgOf,
+  errorMsgOrMsgOf,
+  ERROR_CODE,
+  isErrorBody,
+  isListOrAbsent,
+  isRecord,
+  isRefusedReply,
+  NO_RECORD_TEXT,
+} from '@core/error-envelope';
 import type {
   HomeAdItemRecord,
   HomeModuleRecord,
@@ -38,6 +48,24 @@ export function tabMtaCode(index: unknown): number {
 
 const idOf = (module: HomeModuleRecord) => module.clientModuleResult?.id;
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+const recordOrAbsent = (value: unknown) => value === undefined || value === null || isRecord(value);
+
+/**
+ * A template reply as the pages draw it, or null when it is none. Each part may be missing:
+ * without `homeData` the page shows what did come (its tabs, pictures and corner ad) and no
+ * modules. A part of the wrong type, a reply that is no record, and a refusal are failures.
+ */
+export function templateOf(reply: unknown): HomeTemplateRecord | null {
+  if (!isRecord(reply)) return null;
+  if (isRefusedReply(reply) || isErrorBody(reply)) throw errorMsgOrMsgOf(reply, NO_RECORD_TEXT);
+  const { homeData, homeTab, focusPictures, hbad, league } = reply;
+  const typed =
+    [homeData, homeTab, hbad, league].every(recordOrAbsent) &&
+    isListOrAbsent(focusPictures) &&
+    (!isRecord(homeData) || isListOrAbsent(homeData['homeModel'])) &&
+    (!isRecord(homeTab) || isListOrAbsent(homeTab['leagueTypeList']));
+  return typed ? (reply as HomeTemplateRecord) : null;
+}
 
 /**
  * The common part of the pages built from a server template: the page state of a template
@@ -164,7 +192,7 @@ export abstract class HomeTemplatePageBase {
    * The page's template load. Every failure is told as the template pages tell it; until a
    * template of the page's current question (its tab or sport) has come, the shared failure
    * view with its retry also takes the body's place, and a failed reload over a template
-   * shown keeps it.
+   * shown keeps it. A template without its modules is a template (`templateOf`).
    */
   protected templateLoad(
     fetch: () => Promise<HomeTemplateRecord>,
@@ -172,8 +200,7 @@ export abstract class HomeTemplatePageBase {
   ): RecordLoad<HomeTemplateRecord> {
     return new RecordLoad<HomeTemplateRecord>({
       fetch,
-      // A success without its page (the modules) is no page of nothing: it fails.
-      read: (reply) => (isRecord(reply) && isRecord(reply.homeData) ? reply : null),
+      read: templateOf,
       applied,
       failed: (failure) => this.showFailure(failure),
     });
