@@ -3,13 +3,14 @@ import { join } from 'node:path';
 
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { launch, openByLink, openTab } from './support/app';
+import { launch, openByLink, openTab, toast } from './support/app';
 import { BK_ID, forceBkMatch } from './support/match-bk';
 import { MATCH_ID, forceMatch } from './support/match-ft';
 import { EXPERTS, worldExpertRows } from './support/match-ft-tabs';
 import {
   expect,
   repliesHandled,
+  snap,
   test,
   type ForcedReply,
   type SampleControl,
@@ -1088,4 +1089,110 @@ test.describe('a success-coded reply without the record shows the failure view a
       await expect(row.own ? failure : visibleFailure(screen)).toHaveCount(0);
     });
   }
+});
+
+/**
+ * A screen that sells from a reply of the server, with the reply's price or balance taken out:
+ * the reply is nothing to sell from, so no bar, lock, pay sheet or dialog shows a blank or
+ * zero price or balance, and the screen recovers once the reply is whole again.
+ */
+interface PricelessRow {
+  name: string;
+  params: Record<string, unknown>;
+  element: string;
+  /** The request whose replies lose the field, and the field. */
+  path: string;
+  field: string;
+  /** The list price on the bar once the whole reply comes (老王's free coupon follows it). */
+  bar: string;
+}
+
+const PRICELESS: PricelessRow[] = [
+  {
+    name: 'PlanDetailPage',
+    params: { id: 'P1' },
+    element: 'page-plan-detail',
+    path: '/api/plan/look/P1',
+    field: 'amount',
+    bar: '30金币',
+  },
+  {
+    name: 'JieduDetailPage',
+    params: { id: 502 },
+    element: 'page-jiedu-detail',
+    path: '/api/interpretation/look/502',
+    field: 'price',
+    bar: '20金币',
+  },
+];
+
+/** Every reply of the path comes without the field until the returned step restores them. */
+async function withoutField(page: Page, path: string, field: string): Promise<() => Promise<void>> {
+  const matches = (url: URL): boolean => url.pathname === path;
+  await page.route(matches, async (route) => {
+    const response = await route.fetch().catch(() => undefined);
+    if (!response) return route.abort().catch(() => undefined);
+    const body = (await response.json()) as Record<string, unknown>;
+    delete body[field];
+    return route.fulfill({ response, json: body }).catch(() => undefined);
+  });
+  return () => page.unroute(matches);
+}
+
+test.describe('a reply without its price or balance sells nothing at a blank price', () => {
+  for (const row of PRICELESS) {
+    test(`${row.name}: a reply without ${row.field} is the failure view, with no bar or pay sheet`, async ({
+      page,
+      sample,
+    }) => {
+      await launchFor(page, sample, OLD_WANG);
+      const restore = await withoutField(page, row.path, row.field);
+      await openByLink(page, row.name, row.params);
+      const screen = page.locator(row.element);
+      const failure = visibleFailure(screen).first();
+      await expect(failure.locator('.failure-text')).toHaveText(NO_RECORD);
+      await repliesHandled(page);
+      await expect(screen.getByRole('button', { name: '阅读全文' })).toHaveCount(0);
+      await expect(screen.getByText('金币解锁文章').locator('visible=true')).toHaveCount(0);
+      await expect(page.locator('.sheet.open, .direct-pop')).toHaveCount(0);
+      await snap(page, `failure-sweep-priceless-${row.name}`);
+
+      await restore();
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await repliesHandled(page);
+      await expect(visibleFailure(screen)).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: '阅读全文' })).toBeVisible();
+      await expect(screen.locator('ion-footer')).toContainText(row.bar);
+    });
+  }
+
+  test('ExpertPushOrderPage: a wallet reply without ableBalance toasts the failure and shows no balance', async ({
+    page,
+    sample,
+  }) => {
+    const WALLET = '/api/user/queryMemberBraselWallet';
+    // 绿茵军师 holds 560 coins: a balance read as 0 sent him to buy coins for a 240-coin month.
+    await launchFor(page, sample, EXPERT);
+    await openByLink(page, 'ExpertPushOrderPage', { expertId: 30007 });
+    const screen = page.locator('page-expert-push-order');
+    const pay = screen.locator('.pay-footer .pay');
+    const dialog = page.locator('modal-content .push-pop');
+    await expect(pay).toBeVisible();
+    await repliesHandled(page);
+
+    const restore = await withoutField(page, WALLET, 'ableBalance');
+    await pay.click();
+    await expect(toast(page, NO_RECORD)).toBeVisible();
+    await repliesHandled(page);
+    await expect(dialog).toHaveCount(0);
+    expect(await sample.requests({ path: WALLET })).toHaveLength(1);
+    expect(await sample.requests({ path: '/api/push/charge' })).toHaveLength(0);
+
+    // With the balance back, the same tap goes on to the confirmation.
+    await restore();
+    await expect(toast(page, NO_RECORD)).toHaveCount(0);
+    await pay.click();
+    await expect(dialog).toContainText('您将支付');
+    await expect(dialog).not.toContainText('您账户余额');
+  });
 });

@@ -16,8 +16,11 @@ export interface PayOffer {
   zkkWorth: number;
 }
 
-/** A figure as the server writes it: a number, or a text of one. */
-function figure(value: unknown): number | undefined {
+/**
+ * A figure as the server writes it: a number, or a text of one; undefined for anything else
+ * (absent, null, empty or blank text, a text that is no number, another type).
+ */
+export function figure(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const parsed = Number(value);

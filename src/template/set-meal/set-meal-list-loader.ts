@@ -22,6 +22,7 @@ import {
   type SetMealListReply,
 } from '@core/set-meal/set-meal.service';
 import { injectPageTimers } from '@core/timers/page-timers';
+import { isPricedMeal } from './set-meal-rules';
 
 /** A pull-to-refresh or infinite-scroll event whose indicator the page stops. */
 export interface CompletableEvent {
@@ -48,14 +49,17 @@ export abstract class SetMealListLoader implements OnInit {
   readonly params = { pageSize: 10 };
   /**
    * The meals of the scope: a refusing reply ends the paging (and empties page 1); a failed
-   * page, or a success without its meals, keeps the rows, ends the paging and says why, and
-   * on page 1 shows the failure view (never "暂无可用的套餐哦").
+   * page, or a success without its meals or with a meal without its prices, keeps the rows,
+   * ends the paging and says why, and on page 1 shows the failure view (never "暂无可用的套餐哦",
+   * nor a meal sold at a blank price).
    */
   readonly meals = new PagedList<SetMealItem, SetMealListReply>({
     fetch: (pageNo) => this.setMealService.getSetMealList(this.scope, pageNo, this.params.pageSize),
     read: (reply) => {
       if (reply?.isSuccess !== true) return { rows: [], hasNext: false };
-      if (!Array.isArray(reply.data)) throw hollowReplyText(reply);
+      if (!Array.isArray(reply.data) || !reply.data.every(isPricedMeal)) {
+        throw hollowReplyText(reply);
+      }
       return { rows: reply.data, hasNext: reply.hasNext === true };
     },
     failed: (failure) => {

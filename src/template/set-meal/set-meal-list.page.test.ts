@@ -194,6 +194,11 @@ describe('SetMealListPage', () => {
       '数据加载失败',
     ],
     ['without its meals, saying why', { isSuccess: true, msg: '套餐维护中' }, '套餐维护中'],
+    [
+      'with a meal without its sale price',
+      { isSuccess: true, msg: '成功', data: [{ ...MEAL, discountAmount: undefined }] },
+      '数据加载失败',
+    ],
   ])(
     'a success %s is a failed load: the failure view on page 1, a toast over rows',
     async (_name, reply, text) => {
@@ -263,7 +268,12 @@ describe('SetMealListPage', () => {
     it.each([
       [{ isSuccess: false, msg: '请先登录' }, '请先登录'],
       [{ balance: 500 }, '网络异常!'],
-    ])('a count reply without isSuccess (%j) stops with a toast', async (reply, text) => {
+      // Read as 0 coins, a user with coins was offered to buy coins, or to pay in money.
+      [{ ...count(100), balance: undefined }, '数据加载失败'],
+      [{ ...count(100), balance: null }, '数据加载失败'],
+      [{ ...count(100), balance: '一百' }, '数据加载失败'],
+      [{ ...count(100), balance: undefined, msg: '余额查询失败' }, '余额查询失败'],
+    ])('a count reply %j stops with a toast', async (reply, text) => {
       meals['getSetMealCount'].mockResolvedValue(reply);
       const page = await open();
       await page.getSetMeal(MEAL);

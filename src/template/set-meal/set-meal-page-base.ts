@@ -2,7 +2,12 @@ import { Directive, inject } from '@angular/core';
 
 import { AppConfig } from '@core/app-config.service';
 import { VipWealPricePrConst, VIP_LEVEL } from '@core/constants';
-import { errorCodeOf, failureText, NETWORK_ERROR_TEXT } from '@core/error-envelope';
+import {
+  errorCodeOf,
+  failureText,
+  hollowReplyText,
+  NETWORK_ERROR_TEXT,
+} from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
 import { AppTimers } from '@core/timers/page-timers';
 import { directPayButton, directPayChannel } from '@core/set-meal/direct-pay-way';
@@ -14,6 +19,7 @@ import {
   type DirectPaySteps,
   type PaymentTurn,
 } from '@core/wallet/payment-run';
+import { figure as sentFigure } from '@core/wallet/pay-offer';
 import { SetMealListLoader } from './set-meal-list-loader';
 import { balanceTipHtml, confirmHtml, countWarningHtml, successHtml } from './set-meal-popups';
 import {
@@ -125,8 +131,14 @@ export abstract class SetMealPageBase extends SetMealListLoader {
       void this.alertService.msg(failureText(reply, ['msg'], COUNT_FAILED));
       return false;
     }
+    // Coins not read are no 0 coins, which would send a user with coins to buy more.
+    const balance = sentFigure(reply.balance);
+    if (balance === undefined) {
+      void this.alertService.msg(hollowReplyText(reply));
+      return false;
+    }
     this.setMealCount = viewsOfScope(reply, this.scope);
-    this.balance = figure(reply.balance);
+    this.balance = balance;
     return true;
   }
 
@@ -184,7 +196,7 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     this.paying = true;
     let outcome;
     try {
-      outcome = coinPayOutcome(await this.setMealService.paySetMeal(meal.id));
+      outcome = coinPayOutcome(await this.setMealService.paySetMeal(meal.id), meal.discountAmount);
     } catch (failure) {
       if (turn && answerUnheard(failure)) {
         this.paying = false;

@@ -2,6 +2,7 @@ import { balanceTipHtml, confirmHtml } from './set-meal-popups';
 import {
   coinPayOutcome,
   ifPayWithDirect,
+  isPricedMeal,
   offersMembership,
   paymentConfirmed,
   purchaseStart,
@@ -58,10 +59,31 @@ describe('set-meal rules', () => {
       { isSuccess: false, msg: '套餐已下架' },
       { kind: 'toast', text: '套餐已下架' },
     ],
+    // A shortage that does not say what the meal costs is told with the meal's price.
+    [
+      { isSuccess: false, errorCode: 'wallet.not.enough', balance: 20 },
+      { kind: 'short', balance: 20, amount: 75 },
+    ],
+    [
+      { isSuccess: false, errorCode: 'wallet.not.enough', balance: 20, amount: '' },
+      { kind: 'short', balance: 20, amount: 75 },
+    ],
     [{ isSuccess: false }, { kind: 'toast', text: '购买失败,请重试!' }],
     [null, { kind: 'toast', text: '购买失败,请重试!' }],
-  ])('a coin payment answered %j leads to %j', (reply, outcome) => {
-    expect(coinPayOutcome(reply)).toEqual(outcome);
+  ])('a coin payment of a 75-coin meal answered %j leads to %j', (reply, outcome) => {
+    expect(coinPayOutcome(reply, 75)).toEqual(outcome);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['both prices', { id: 1, totalAmount: 100, discountAmount: 80 }, true],
+    ['prices as text', { id: 1, totalAmount: '100', discountAmount: '80' }, true],
+    ['a free meal', { id: 1, totalAmount: 0, discountAmount: 0 }, true],
+    ['no sale price', { id: 1, totalAmount: 100 }, false],
+    ['no list price', { id: 1, discountAmount: 80 }, false],
+    ['a sale price that is no number', { id: 1, totalAmount: 100, discountAmount: '八十' }, false],
+    ['no record', 'x', false],
+  ])('a meal with %s is sold: %s', (_name, meal, sold) => {
+    expect(isPricedMeal(meal)).toBe(sold);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isRecord } from '@core/error-envelope';
 import { isNoDirectPay, type DirectPayWay } from '@core/set-meal/direct-pay-way';
 import type {
   SetMealCountRecord,
@@ -5,15 +6,28 @@ import type {
   SetMealPayReply,
 } from '@core/set-meal/set-meal-records';
 import { isJcScope, type SetMealScope } from '@core/set-meal/set-meal-scope';
+import { figure as sentFigure } from '@core/wallet/pay-offer';
 
 const DAYS_PER_MONTH = 30;
 /** Set meals of this many views lead to the membership offer once per visit. */
 const REMINDER_LOOK_COUNT = 3;
 
-/** A figure of a reply as a number; anything that is not one counts as 0. */
+/**
+ * A figure of a reply as a number; anything that is not one counts as 0. Only for figures
+ * whose absence means none (views left, days, counts), never for a price or a balance.
+ */
 export function figure(value: unknown): number {
   const number = Number(value);
   return value === null || value === '' || !Number.isFinite(number) ? 0 : number;
+}
+
+/** A meal as the list sells it: a record with its list price and its sale price. */
+export function isPricedMeal(meal: unknown): boolean {
+  return (
+    isRecord(meal) &&
+    sentFigure(meal['totalAmount']) !== undefined &&
+    sentFigure(meal['discountAmount']) !== undefined
+  );
 }
 
 /** How long a set meal stays valid: whole months above 30 days, else days. */
@@ -59,10 +73,18 @@ export type CoinPayOutcome =
 
 export const COIN_PAY_FAILED = '购买失败,请重试!';
 
-export function coinPayOutcome(reply: SetMealPayReply | null | undefined): CoinPayOutcome {
+/**
+ * The outcome of a coin payment of a meal at `price`; a shortage that does not say what it
+ * costs is told with the meal's own price, never with a blank one.
+ */
+export function coinPayOutcome(
+  reply: SetMealPayReply | null | undefined,
+  price: unknown,
+): CoinPayOutcome {
   if (reply?.isSuccess === true) return { kind: 'success' };
   if (reply?.errorCode === 'wallet.not.enough') {
-    return { kind: 'short', balance: reply.balance, amount: reply.amount };
+    const amount = sentFigure(reply.amount) === undefined ? price : reply.amount;
+    return { kind: 'short', balance: reply.balance, amount };
   }
   const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : COIN_PAY_FAILED;
   return { kind: 'toast', text: msg };

@@ -71,10 +71,17 @@ describe('ChargeFormState', () => {
     it.each([
       ['a server failure', { errorCode: 'system_error' }],
       ['no login', { errorCode: 'no_login_and_exit' }],
-      ['a reply without packages', null],
+      ['a reply without packages', { moneyModels: null }],
+      // A package drawn as "元" with nothing, and sold at a price never sent.
+      ['a package without its price', { moneyModels: [{ id: 11, number: 60 }] }],
+      ['a package without its coins', { moneyModels: [{ id: 11, amount: 6 }] }],
+      [
+        'a package whose price is no number',
+        { moneyModels: [{ id: 11, number: 60, amount: '六' }] },
+      ],
     ])('on %s hides the overlay and leaves the failure view to tell it', async (_n, failure) => {
-      if (failure) fakes.money.queryChargeInfo.mockRejectedValueOnce(failure);
-      else fakes.money.queryChargeInfo.mockResolvedValueOnce(chargeInfo({ moneyModels: null }));
+      if ('errorCode' in failure) fakes.money.queryChargeInfo.mockRejectedValueOnce(failure);
+      else fakes.money.queryChargeInfo.mockResolvedValueOnce(chargeInfo(failure));
       const form = create();
       await form.refresh();
       expect(fakes.alert.hideLoading).toHaveBeenCalled();

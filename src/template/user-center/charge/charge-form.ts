@@ -18,6 +18,7 @@ import {
   canCharge,
   cardTail,
   isOn,
+  isPricedPackage,
   sortChargeTypes,
   startTypeInfo,
   type ChargeType,
@@ -99,8 +100,12 @@ export class ChargeFormState {
         this.alertService.hideLoading();
       }
     },
-    // The packages are what the page sells: a reply without their list is no charge form.
-    read: (info) => (isRecord(info) && Array.isArray(info.moneyModels) ? info : null),
+    // The packages are what the page sells: a reply without their list, or with a package
+    // without its coins or its price, is no charge form.
+    read: (info) =>
+      isRecord(info) && Array.isArray(info.moneyModels) && info.moneyModels.every(isPricedPackage)
+        ? info
+        : null,
     applied: (record) => this.take(record),
   });
 

@@ -1,4 +1,6 @@
+import { isRecord } from '@core/error-envelope';
 import type { CouponPickResult } from '@core/wallet/coupon-records';
+import { figure } from '@core/wallet/pay-offer';
 import type { ChargeModel, ChargeTypeRecord } from '@core/wallet/wallet-records';
 
 /** Charge types: Alipay, WeChat Pay, bank card. */
@@ -60,6 +62,18 @@ export function sortChargeTypes(list: readonly ChargeTypeRecord[]): ChargeTypeRe
 /** The label of the charge-type click report. */
 export function chargeTypeLabel(payPlatform: unknown): string {
   return ['', '支付宝', '微信', '银行卡'][Number(payPlatform)] ?? '';
+}
+
+/**
+ * A coin package the page sells: a record with its coins and its price. A package without
+ * either would be drawn as "金币" or "元" with nothing, or charged at a price never sent.
+ */
+export function isPricedPackage(model: unknown): boolean {
+  return (
+    isRecord(model) &&
+    figure(model['number']) !== undefined &&
+    figure(model['amount']) !== undefined
+  );
 }
 
 export interface ChargeCheck {

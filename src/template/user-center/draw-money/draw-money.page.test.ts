@@ -109,6 +109,9 @@ describe('DrawMoneyPage', () => {
     ['a success alone', { success: true }],
     ['no fee', { ...INFO, cost: undefined }],
     ['no balance', { ...INFO, ableBalance: null }],
+    ['a balance that is no number', { ...INFO, ableBalance: '五百' }],
+    ['a balance of empty text', { ...INFO, ableBalance: '' }],
+    ['a minimum of another type', { ...INFO, mixAmount: { yuan: 10 } }],
     ['no bank list', { ...INFO, banks: undefined }],
     ['no record', null],
   ])('a reply with %s is the failure view, not a form of empty fields', async (_name, reply) => {

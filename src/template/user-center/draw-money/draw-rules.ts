@@ -1,4 +1,5 @@
 import { isRecord } from '@core/error-envelope';
+import { figure } from '@core/wallet/pay-offer';
 import type {
   BranchBankRecord,
   DrawInfoRecord,
@@ -10,13 +11,14 @@ import type {
 const DRAW_INFO_FIELDS = ['ableBalance', 'mixAmount', 'cost'] as const;
 
 /**
- * The withdrawal information of a reply, or null when the reply lacks what the form rests on:
- * a success without it would draw a form of empty fields ("手续费元").
+ * The withdrawal information of a reply, or null when the reply lacks what the form rests on,
+ * or holds it as no figure: a success without it would draw a form of empty fields
+ * ("手续费元"), and a balance that is no number would read as 0 ("可提款余额不足！").
  */
 export function drawInfoOf(reply: unknown): DrawInfoRecord | null {
   if (!isRecord(reply) || !Array.isArray(reply['banks'])) return null;
-  const missing = DRAW_INFO_FIELDS.some((f) => reply[f] === undefined || reply[f] === null);
-  return missing ? null : (reply as DrawInfoRecord);
+  const unread = DRAW_INFO_FIELDS.some((f) => figure(reply[f]) === undefined);
+  return unread ? null : (reply as DrawInfoRecord);
 }
 
 /** The withdrawal limits of the user, as the server sends them. */

@@ -20,11 +20,15 @@ const MENU = {
   matchPrice: 8,
 };
 
-function setUp(options: { loggedIn?: boolean; balance?: number; menu?: Promise<unknown> } = {}) {
+function setUp(
+  options: { loggedIn?: boolean; balance?: number; wallet?: unknown; menu?: Promise<unknown> } = {},
+) {
   const push = {
     queryExpertPushMenu: vi.fn(() => options.menu ?? Promise.resolve(MENU)),
     checkExpire: vi.fn(() => Promise.resolve({})),
-    queryMemberBraselWallet: vi.fn(() => Promise.resolve({ ableBalance: options.balance ?? 1000 })),
+    queryMemberBraselWallet: vi.fn(() =>
+      Promise.resolve(options.wallet ?? { ableBalance: options.balance ?? 1000 }),
+    ),
     countExpertTodaySendSuccMatch: vi.fn(() => Promise.resolve({ count: 2 })),
     braselPayPush: vi.fn(() => Promise.resolve({ success: true })),
     priceDesc: '金币',
@@ -85,6 +89,39 @@ describe('ExpertPushOrderPage', () => {
     expect(page.buying).toBe(false);
   });
 
+  it('a short balance shows the price and the balance as the wallet sent it', async () => {
+    const { page, alert, push } = setUp({ wallet: { isSuccess: true, ableBalance: '100.50' } });
+    await page.ionViewOnceLoad();
+    await page.userRequestOrder();
+    const dialog = alert.confirmNew.mock.calls[0][0];
+    expect(dialog).toContain('订购包月需：240金币');
+    expect(dialog).toContain('您账户余额：100.50金币');
+    expect(push.braselPayPush).not.toHaveBeenCalled();
+  });
+
+  // A user with 560 coins was told "您账户余额：0金币" and sent to buy coins.
+  it.each<[string, unknown, string]>([
+    ['without its balance', { isSuccess: true, msg: '成功' }, '数据加载失败'],
+    ['with a null balance', { isSuccess: true, ableBalance: null }, '数据加载失败'],
+    ['with a balance of empty text', { isSuccess: true, ableBalance: '' }, '数据加载失败'],
+    ['with a balance that is no number', { isSuccess: true, ableBalance: '五百' }, '数据加载失败'],
+    [
+      'with a balance of another type',
+      { isSuccess: true, ableBalance: { coins: 560 } },
+      '数据加载失败',
+    ],
+    ['without its balance, saying why', { isSuccess: true, msg: '钱包维护中' }, '钱包维护中'],
+  ])('a wallet reply %s ends the attempt with the failure toast', async (_name, wallet, text) => {
+    const { page, push, alert } = setUp({ wallet });
+    await page.ionViewOnceLoad();
+    await page.userRequestOrder();
+    expect(alert.msg).toHaveBeenCalledWith(text, 1500);
+    expect(alert.confirmNew).not.toHaveBeenCalled();
+    expect(push.countExpertTodaySendSuccMatch).not.toHaveBeenCalled();
+    expect(push.braselPayPush).not.toHaveBeenCalled();
+    expect(page.buying).toBe(false);
+  });
+
   it.each([
     ['its errorMsg', { success: false, errorMsg: '暂停接单', msg: '别的' }, '暂停接单'],
     ['its msg', { success: false, msg: '额度已满' }, '额度已满'],
@@ -124,6 +161,24 @@ describe('ExpertPushOrderPage', () => {
     ],
     ['a reply whose expert is no record', Promise.resolve({ ...MENU, expertPushInfo: 'x' })],
     ['a reply whose prices are no record', Promise.resolve({ ...MENU, monthPrice: 'x' })],
+    [
+      'a reply whose options of a key are no list',
+      Promise.resolve({ ...MENU, monthPrice: { '1': { rssDays: 30, saleAmount: 240 } } }),
+    ],
+    [
+      'a reply with an option without its price',
+      Promise.resolve({
+        ...MENU,
+        monthPrice: { '1': [MENU.monthPrice['1'][0], { dayMatchType: 1, rssDays: 30 }] },
+      }),
+    ],
+    [
+      'a reply with an option whose price is no number',
+      Promise.resolve({
+        ...MENU,
+        monthPrice: { '1': [{ dayMatchType: 1, rssDays: 7, saleAmount: '五十六' }] },
+      }),
+    ],
     ['no reply record', Promise.resolve(null)],
   ])('shows %s as the failure view, stays, and loads the menu on retry', async (_name, menu) => {
     vi.useFakeTimers();
@@ -147,14 +202,26 @@ describe('ExpertPushOrderPage', () => {
   });
 
   it.each([
-    ['the expert', { monthPrice: MENU.monthPrice, default: '1', matchPrice: 8 }, undefined, 30],
-    ['the prices', { expertPushInfo: MENU.expertPushInfo, matchPrice: 8 }, '解球先生', undefined],
-    ['both', {}, undefined, undefined],
-  ])('a menu without %s hides their parts, no failure', async (_name, menu, name, days) => {
+    ['the expert', { monthPrice: MENU.monthPrice, default: '1', matchPrice: 8 }, undefined, 30, 8],
+    [
+      'the prices',
+      { expertPushInfo: MENU.expertPushInfo, matchPrice: 8 },
+      '解球先生',
+      undefined,
+      8,
+    ],
+    ['the single-match price', { ...MENU, matchPrice: undefined }, '解球先生', 30, undefined],
+    ['a readable single-match price', { ...MENU, matchPrice: '八' }, '解球先生', 30, undefined],
+    ['all', {}, undefined, undefined, undefined],
+  ])('a menu without %s hides their parts, no failure', async (_name, menu, name, days, price) => {
     const { page, alert } = setUp({ menu: Promise.resolve(menu) });
     await page.ionViewOnceLoad();
     expect([page.menu.failed, page.menuLoaded]).toEqual([false, true]);
-    expect([page.expertInfo?.nickName, page.chosen?.rssDays]).toEqual([name, days]);
+    expect([page.expertInfo?.nickName, page.chosen?.rssDays, page.matchPrice]).toEqual([
+      name,
+      days,
+      price,
+    ]);
     expect(alert.msg).not.toHaveBeenCalled();
   });
 

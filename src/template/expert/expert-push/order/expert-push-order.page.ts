@@ -13,8 +13,15 @@ import { AlertService } from '@core/alert/alert.service';
 import { escapeHtml } from '@core/alert/escape-html';
 import { AppConfig } from '@core/app-config.service';
 import { BrowserService } from '@core/browser.service';
-import { errorMsgOf, errorMsgOrMsgOf, isRecord, isServerRefusal } from '@core/error-envelope';
+import {
+  errorMsgOf,
+  errorMsgOrMsgOf,
+  hollowReplyError,
+  isRecord,
+  isServerRefusal,
+} from '@core/error-envelope';
 import { Events } from '@core/events.service';
+import { listFailureToast } from '@core/lists/list-failure';
 import { RecordLoad } from '@core/lists/record-load';
 import { logger } from '@core/logging/logger';
 import { LoginCacheService } from '@core/login-cache.service';
@@ -23,6 +30,7 @@ import type { PageOnceLoad } from '@core/page-hooks';
 import { DateFormatPipe } from '@core/pipes/date-format.pipe';
 import { RfcDirective } from '@core/statistics/rfc.directive';
 import { injectPageTimers } from '@core/timers/page-timers';
+import { figure } from '@core/wallet/pay-offer';
 import { AvatarFallbackDirective } from '@widgets/badges/avatar-fallback.directive';
 import { LevelIconComponent } from '@widgets/badges/level-icon.component';
 import { StrengthIconComponent } from '@widgets/badges/strength-icon.component';
@@ -45,6 +53,7 @@ import {
   durationText,
   expiryDateText,
   hasSubscription,
+  isPricedMenu,
   minPushText,
   orderDialog,
   orderLine,
@@ -103,13 +112,14 @@ export class ExpertPushOrderPage implements PageOnceLoad {
   dayMatchList: DayMatchOption[] = [];
   dayMatchType: string | number = 1;
   buyMonthIndex = 0;
-  matchPrice: number | string | undefined;
+  matchPrice: number | undefined;
   buying = false;
 
   /**
    * The expert's menu. A refusal with the server's text closes the page after a toast; a
-   * failed request, or a reply whose expert or prices are of another type, shows the failure
-   * view with its retry. A reply without the expert or without the prices hides their parts.
+   * failed request, or a reply whose expert or prices are of another type or hold an option
+   * without its price, shows the failure view with its retry. A reply without the expert or
+   * without the prices hides their parts.
    */
   readonly menu = new RecordLoad<PushMenuRecord>({
     fetch: () => this.expertPushService.queryExpertPushMenu(this.expertId),
@@ -118,7 +128,7 @@ export class ExpertPushOrderPage implements PageOnceLoad {
       const { expertPushInfo, monthPrice } = reply as PushMenuRecord;
       const sent = (value: unknown) => value !== undefined && value !== null;
       if (sent(expertPushInfo) && !isRecord(expertPushInfo)) return null;
-      if (sent(monthPrice) && !isRecord(monthPrice)) return null;
+      if (sent(monthPrice) && !isPricedMenu(monthPrice)) return null;
       return reply as PushMenuRecord;
     },
     applied: (reply) => this.takeMenu(reply),
@@ -175,7 +185,8 @@ export class ExpertPushOrderPage implements PageOnceLoad {
       this.dayMatchList = buildDayMatchList(this.monthPrice);
       if (this.dayMatchList.length) this.selectDayMatchType(reply.default ?? '');
     }
-    this.matchPrice = reply.matchPrice ?? undefined;
+    // A single-match price that did not come is not drawn: the line keeps only its table link.
+    this.matchPrice = figure(reply.matchPrice);
   }
 
   /** The menu is shown. */
@@ -278,14 +289,22 @@ export class ExpertPushOrderPage implements PageOnceLoad {
     }
   }
 
-  /** Stops the attempt when the balance is below the price, offering to buy coins. */
+  /**
+   * Stops the attempt when the balance is below the price, offering to buy coins. A wallet
+   * reply without a readable balance is a failed query, told by the shared failure toast: a
+   * balance it did not send is no balance of 0 that would send a user with coins to buy more.
+   */
   async checkAbleBalance(saleAmount: number | string): Promise<void> {
     const wallet = await this.expertPushService.queryMemberBraselWallet();
-    const ableBalance = wallet?.ableBalance;
-    if (Number(ableBalance ?? 0) < Number(saleAmount)) {
+    const ableBalance = figure(wallet?.ableBalance);
+    if (ableBalance === undefined) {
+      listFailureToast(this.alertService, hollowReplyError(wallet));
+      throw new AttemptEnded();
+    }
+    if (ableBalance < Number(saleAmount)) {
       const lines = [
         `订购包月需：${escapeHtml(saleAmount)}金币`,
-        `您账户余额：${escapeHtml(ableBalance ?? 0)}金币`,
+        `您账户余额：${escapeHtml(wallet.ableBalance)}金币`,
         '金币余额不足，请先购买金币',
       ];
       const buyCoins = await this.dialog(orderDialog('支付提示', lines, '取消', '购买金币')).then(

@@ -1,5 +1,7 @@
 import { escapeHtml } from '@core/alert/escape-html';
+import { isRecord } from '@core/error-envelope';
 import type { PushOrderInfo, PushPriceOption } from '@core/expert/expert-push-records';
+import { figure } from '@core/wallet/pay-offer';
 
 /** One choice of the matches-per-day row. */
 export interface DayMatchOption {
@@ -36,6 +38,22 @@ export function buildDayMatchList(
             : undefined,
       };
     });
+}
+
+/**
+ * The menu's prices as the page sells from them: a record whose every key holds a list of
+ * options, each with its price. A list that is absent or null stands for a key with nothing
+ * to sell (its choice is left out); an option without a readable price is no option of 0 coins.
+ */
+export function isPricedMenu(monthPrice: unknown): boolean {
+  if (!isRecord(monthPrice)) return false;
+  return Object.values(monthPrice).every(
+    (options) =>
+      options === undefined ||
+      options === null ||
+      (Array.isArray(options) &&
+        options.every((option) => isRecord(option) && figure(option['saleAmount']) !== undefined)),
+  );
 }
 
 /** The "折" line shows only for a set discount below 10. */

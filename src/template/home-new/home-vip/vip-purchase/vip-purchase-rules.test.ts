@@ -5,6 +5,7 @@ import {
   panelFor,
   prepareOffers,
   purchaseConfirmed,
+  sellsOffers,
   submitRefusal,
 } from './vip-purchase-rules';
 
@@ -17,6 +18,22 @@ const offer = (id: number, extra: Partial<VipPriceConfig> = {}): VipPriceConfig 
 });
 
 describe('the purchase page rules', () => {
+  it.each<[string, unknown, boolean]>([
+    ['offers with their prices', [offer(1), { ...offer(3), price: '80' }], true],
+    ['no offers', [], false],
+    ['offers of another type', 'x', false],
+    ['an offer that is no record', [offer(1), 'x'], false],
+    ['an offer without its price', [offer(1), { id: 3, month: 3 }], false],
+    ['an offer with a null price', [offer(1, { price: null as unknown as number })], false],
+    [
+      'an offer whose price is no number',
+      [offer(1, { price: '三十' as unknown as number })],
+      false,
+    ],
+  ])('a reply with %s sells: %s', (_name, configs, sells) => {
+    expect(sellsOffers({ isSuccess: true, configs: configs as VipPriceConfig[] })).toBe(sells);
+  });
+
   it.each([
     [30, 8.8, 26.4],
     [30, 5, 15],

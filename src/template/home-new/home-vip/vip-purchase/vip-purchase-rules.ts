@@ -1,5 +1,7 @@
+import { isRecord } from '@core/error-envelope';
 import type { VipInfoRecord } from '@core/root.service';
 import type { VipPriceConfig, VipPriceConfigReply } from '@core/vip/vip-records';
+import { figure } from '@core/wallet/pay-offer';
 
 /** `payType` of a membership paid with coins. */
 export const PAY_WITH_COINS = 3;
@@ -10,6 +12,19 @@ export interface PreparedOffers {
   configList: VipPriceConfig[];
   selected: VipPriceConfig | undefined;
   discount: number | undefined;
+}
+
+/**
+ * A price reply the page sells from: a list of offers, each a record with its price. An
+ * offer without a readable price would be shown and sold as "￥" with nothing, or 0.
+ */
+export function sellsOffers(reply: VipPriceConfigReply): boolean {
+  const configs = reply.configs;
+  return (
+    Array.isArray(configs) &&
+    configs.length > 0 &&
+    configs.every((offer) => isRecord(offer) && figure(offer.price) !== undefined)
+  );
 }
 
 /** The discounted price: brought to two decimals, then read as a number (30 at 8.8 is 26.4). */

@@ -32,6 +32,7 @@ import {
   holdsCurrentVip,
   panelFor,
   prepareOffers,
+  sellsOffers,
   submitRefusal,
   type PreparedOffers,
 } from './vip-purchase-rules';
@@ -142,15 +143,16 @@ export class VipPurchasePage {
   }
 
   /**
-   * The offers of the current type. A first load that fails (or answers without offers) shows
-   * the failure view, and no price or pay button stands without an offer behind it; a failed
-   * reload over the offers shown keeps them and tells it.
+   * The offers of the current type. A first load that fails (or answers without offers, or
+   * with an offer without its price) shows the failure view, and no price or pay button
+   * stands without an offer behind it; a failed reload over the offers shown keeps them and
+   * tells it.
    */
   readonly offers = new RecordLoad<VipPriceConfigReply>({
     fetch: () => this.vipService.getVipConfigInfo(this.type),
     read: (reply) => {
       if (!reply?.isSuccess) throw reply;
-      return reply.configs?.length ? reply : null;
+      return sellsOffers(reply) ? reply : null;
     },
     applied: (reply) => this.takeOffers(reply),
     failed: (failure, shown) => {

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
-import { CoinFigures, closeDialog, money } from '@template/shared/plans/dialogs/dialog-close';
+import { CoinFigures, closeDialog, moneyGiven } from '@template/shared/plans/dialogs/dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
@@ -37,6 +37,7 @@ export class JieduDetailPayOkPage {
   private readonly coins = new CoinFigures();
 
   get figures(): ResultFigure[] {
-    return this.coins.of(undefined, money(this.ableBalance));
+    // A balance the purchase's answer did not send is not drawn as 0.00.
+    return this.coins.of(undefined, moneyGiven(this.ableBalance));
   }
 }

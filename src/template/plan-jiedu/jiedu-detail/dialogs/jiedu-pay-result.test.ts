@@ -27,6 +27,12 @@ describe('the interpretation pay-result modals', () => {
     expect(world.hideModal).toHaveBeenCalledWith({ lookInterPretation: true });
   });
 
+  it('success without a balance in the answer draws no balance figure', () => {
+    const el = render(JieduDetailPayOkPage, {});
+    expect(el.querySelector('.headline')?.textContent).toBe('恭喜您支付成功');
+    expect(el.querySelectorAll('.figure')).toHaveLength(0);
+  });
+
   it('failure: the back control closes empty, and no service phone line', () => {
     const el = render(JieduDetailPayErrorPage, { errorMsg: '余额不足' });
     expect(el.querySelector('.headline')?.textContent).toBe('余额不足');

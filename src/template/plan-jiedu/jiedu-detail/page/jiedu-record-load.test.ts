@@ -111,6 +111,56 @@ describe('JieduRecordLoad', () => {
     expect(complete).toHaveBeenCalled();
   });
 
+  // The world's 502 as 老王 gets it before he bought it: 20 coins, before its matches.
+  const without = (field: string, more: Record<string, unknown> = {}) => {
+    const reply: Record<string, unknown> = record(more);
+    delete reply[field];
+    return reply;
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without its price', without('price')],
+    ['with a null price', record({ price: null })],
+    ['with a price of empty text', record({ price: '' })],
+    ['with a price that is no number', record({ price: '二十' })],
+    ['with a price of another type, though read', record({ price: { coins: 20 }, looked: true })],
+    ['without its price or its match state', without('price', { raceStatus: undefined })],
+  ])('an interpretation on sale %s is no record', async (_name, reply) => {
+    const { page, load } = setUp();
+    fakes.inter.look.mockResolvedValueOnce(reply);
+    expect(await load.doRefresh()).toBeUndefined();
+    expect(page).toMatchObject({ loading: false, loadFailure: NO_CONTENT_TEXT });
+    expect(page.interpretation).toEqual({ id: 502 });
+    expect(page.purchase.pay.payPrice).toBe(0);
+    expect(page.purchase.getCouponData).not.toHaveBeenCalled();
+
+    // Over a shown interpretation: it stays, with its price, and the failure toasts.
+    const shown = record();
+    const again = setUp(shown);
+    again.page.purchase.pay.payPrice = 20;
+    fakes.inter.look.mockResolvedValueOnce(reply);
+    await again.load.doRefresh();
+    expect(again.page.interpretation).toBe(shown);
+    expect(again.page.purchase.pay.payPrice).toBe(20);
+    expect(again.page.loadFailure).toBeNull();
+    expect(fakes.alert.msg).toHaveBeenCalledWith(NO_CONTENT_TEXT, 1500);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a free one (a price of 0)', record({ price: 0 }), 0],
+    ['a price as text', record({ price: '20' }), 20],
+    ['a read one without its price', without('price', { looked: true }), 7],
+    ['one whose matches are under way, without its price', without('price', { raceStatus: 1 }), 7],
+    ['a finished one without its price', without('price', { raceStatus: 2 }), 7],
+  ])('%s is shown', async (_name, reply, payPrice) => {
+    const { page, load } = setUp();
+    page.purchase.pay.payPrice = 7;
+    fakes.inter.look.mockResolvedValueOnce(reply);
+    expect(await load.doRefresh()).toBe(reply);
+    expect(page.loadFailure).toBeNull();
+    expect(page.purchase.pay.payPrice).toBe(payPrice);
+  });
+
   it('a failure over a shown record is a toast, and the record stays', async () => {
     const shown = record();
     const { page, load } = setUp(shown);

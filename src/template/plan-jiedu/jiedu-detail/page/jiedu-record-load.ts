@@ -18,8 +18,9 @@ import { logger } from '@core/logging/logger';
 import { NavRouter } from '@core/nav-router.service';
 import { injectPageTimers } from '@core/timers/page-timers';
 import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
+import { figure } from '@core/wallet/pay-offer';
 import { showClass } from '@template/shared/plans/merit-stars';
-import { sfcWinNumDesc } from './jiedu-state';
+import { isPriced, sfcWinNumDesc } from './jiedu-state';
 
 const TOAST_MS = 1500;
 /** The failure view's text for a reply that came without the interpretation. */
@@ -107,9 +108,12 @@ export class JieduRecordLoad {
       complete();
       return undefined;
     }
-    if (!record?.title) {
+    // A reply without the interpretation, or one on sale without its price, is no record:
+    // the page would draw a hollow one, or sell it at a blank price.
+    if (!record?.title || !isPriced(record)) {
       page.loading = false;
       if (!page.interpretation.title) page.loadFailure = NO_CONTENT_TEXT;
+      else void this.alertService.msg(NO_CONTENT_TEXT, TOAST_MS);
       complete();
       return undefined;
     }
@@ -118,7 +122,9 @@ export class JieduRecordLoad {
     if (Array.isArray(record.recommendList) && record.recommendList.length) {
       page.recommendList = record.recommendList;
     }
-    page.purchase.pay.payPrice = Number(record.price) || 0;
+    // A record without its price sells nothing (`isPriced`): the sheet's price stays as it was.
+    const price = figure(record.price);
+    if (price !== undefined) page.purchase.pay.payPrice = price;
     if (record.raceType === 3 || record.raceType === 4) this.checkSfcWinNum();
     page.loading = false;
     page.loadFailure = null;
@@ -126,7 +132,7 @@ export class JieduRecordLoad {
     if (record.planCommentResult) page.toEvaluateFlag = true;
     void this.queryPrivatePushToday();
     void this.notes.refresh();
-    if (Number(record.price) === 0 && Number(record.raceStatus) === 0 && record.looked) {
+    if (price === 0 && Number(record.raceStatus) === 0 && record.looked) {
       this.timers.later(JOIN_AFTER_MS, () => void this.hdPlanCouponService.join(record.id));
     }
     void page.purchase.getCouponData(false);

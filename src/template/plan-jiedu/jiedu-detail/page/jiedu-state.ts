@@ -3,11 +3,23 @@ import type {
   InterpretationRecord,
   SfcRaceItem,
 } from '@core/interpretation/interpretation.service';
+import { figure } from '@core/wallet/pay-offer';
 
 /** The cancelled match states: interrupted, abandoned, postponed. */
 const CANCELLED = [3, 7, 8];
 
 const num = (value: unknown): number => Number(value) || 0;
+
+/**
+ * The record carries what its locks and its sale are drawn from: a readable price, or, where
+ * none came, no need of one (the user reads it, or its matches started). A price sent as 0
+ * is free; a price that did not come is not, and a price of another type is none at all.
+ */
+export function isPriced(r: InterpretationRecord): boolean {
+  if (figure(r.price) !== undefined) return true;
+  if (r.price !== undefined && r.price !== null) return false;
+  return !!r.looked || num(r.raceStatus) !== 0;
+}
 
 /** Which of the column's lock or content blocks shows; at most one. */
 export type ColumnLock = 'content' | 'pay' | 'gated' | 'login' | 'none';

@@ -7,7 +7,7 @@ import {
   type ResultButton,
   type ResultFigure,
 } from '@template/shared/plans/dialogs/plan-result-dialog.component';
-import { CoinFigures, closeDialog, money } from '@template/shared/plans/dialogs/dialog-close';
+import { CoinFigures, closeDialog, moneyGiven } from '@template/shared/plans/dialogs/dialog-close';
 
 /** The coin purchase went through: the balance left and the way back to the plan. */
 @Component({
@@ -35,6 +35,7 @@ export class PlanPayOkDialog {
   private readonly coins = new CoinFigures();
 
   get figures(): ResultFigure[] {
-    return this.coins.of(undefined, money(this.ableBalance));
+    // A balance the purchase's answer did not send is not drawn as 0.00.
+    return this.coins.of(undefined, moneyGiven(this.ableBalance));
   }
 }

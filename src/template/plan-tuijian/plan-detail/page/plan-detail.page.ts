@@ -8,7 +8,7 @@ import { UserCenterService } from '@core/account/user-center.service';
 import { AlertService } from '@core/alert/alert.service';
 import { AppConfig } from '@core/app-config.service';
 import { CheckVersionService } from '@core/check-version.service';
-import { errorMsgOf, failureText, isErrorBody, isRecord } from '@core/error-envelope';
+import { errorMsgOf, failureText } from '@core/error-envelope';
 import type { ListGesture } from '@core/lists/list-generation';
 import { listFailureToast } from '@core/lists/list-failure';
 import { PagedList } from '@core/lists/paged-list';
@@ -32,6 +32,7 @@ import { StorageService } from '@core/storage.service';
 import { injectPageTimers, injectTimers } from '@core/timers/page-timers';
 import type { AdPictureRecord } from '@core/account/user-center-queries';
 import { HdPlanCouponService } from '@core/wallet/hd-plan-coupon.service';
+import { figure } from '@core/wallet/pay-offer';
 import { PurchaseFlow } from '@core/wallet/purchase-flow';
 import type { CouponSelectComponent } from '@widgets/coupon-picker/coupon-select.component';
 import { PlanPayFreeOkDialog } from '../dialogs/plan-pay-free-ok.dialog';
@@ -45,6 +46,7 @@ import {
   isOn,
   lockPanel,
   noteClosing,
+  readPlan,
   showPublishResult,
 } from './plan-screen-rules';
 
@@ -100,11 +102,9 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   /** The plan; a failure while none was shown stands in for the page. */
   readonly plan = new RecordLoad<PlanRecord>({
     fetch: () => this.planService.planDetail(this.planOpt.planNo),
-    read: (record) => {
-      // A refusal (a missing plan, say) comes as a record with its code: it is no plan.
-      if (isErrorBody(record)) throw record;
-      // Nor is a success without the plan's expert: the page would draw a hollow plan.
-      if (!hasPlan(record)) throw NO_RECORD_TEXT;
+    read: (reply) => {
+      const record = readPlan(reply);
+      if (!record) throw NO_RECORD_TEXT;
       return record;
     },
     applied: (record) => this.showPlan(record),
@@ -217,12 +217,14 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
     record.planNo = record.planNo ?? this.planOpt.planNo;
     record.reason = formatReason(record.reason);
     this.planOpt = record;
-    this.purchase.pay.payPrice = Number(record.amount) || 0;
+    // A plan on sale always has its price (`readPlan`); the others sell nothing at any price.
+    const price = figure(record.amount);
+    if (price !== undefined) this.purchase.pay.payPrice = price;
     if (unlocksByShare(record) && !this.storageService.get(SHARE_TIPS_KEY)) {
       this.showShareTipsForFree = true;
       this.storageService.set(SHARE_TIPS_KEY, '1');
     }
-    if (Number(record.amount) === 0 && Number(record.raceStatus) === 0 && record.isLooked) {
+    if (price === 0 && Number(record.raceStatus) === 0 && record.isLooked) {
       this.timers.later(JOIN_AFTER_MS, () => void this.hdPlanCouponService.join(record.planId));
     }
     void this.purchase.getCouponData(false);
@@ -408,11 +410,4 @@ export class PlanDetailPage implements PageOnceLoad, OnDestroy {
   protected openProtocol(): void {
     void this.rootService.getRoot().openBrowser?.(this.protocolUrl);
   }
-}
-
-/** A reply that is a plan: a record naming the expert who published it. */
-function hasPlan(record: unknown): record is PlanRecord {
-  if (!isRecord(record)) return false;
-  const expert = record['memberId'];
-  return expert !== undefined && expert !== null && expert !== '';
 }

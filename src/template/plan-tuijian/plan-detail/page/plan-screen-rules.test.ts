@@ -5,6 +5,7 @@ import {
   headerTitle,
   lockPanel,
   noteClosing,
+  readPlan,
   showPublishResult,
 } from './plan-screen-rules';
 
@@ -57,8 +58,59 @@ describe('screen rules', () => {
     [{ amount: 30, raceStatus: 1 }, 'none'],
     [{ amount: 30, raceStatus: 0, isLooked: true }, 'none'],
     [{ amount: 30, raceStatus: 0, publishType: 2, improvStatus: 3 }, 'none'],
+    // A followers' or buyers' plan whose price did not come still leads to the expert.
+    [{ raceStatus: 0, freeType: 3 }, 'fans'],
+    [{ raceStatus: 0, freeType: 4 }, 'buyers'],
+    [{ raceStatus: 0, freeType: 2 }, 'none'],
   ])('bottom bar of %j', (plan, bar) => {
     expect(bottomBar({ planNo: 'P', ...plan })).toBe(bar);
+  });
+
+  // P1 as the server sends it to a user who has not bought it: 30 coins before the match.
+  const P1 = { planNo: 'P1', memberId: 30001, amount: 30, raceStatus: 0, isLooked: false };
+  const without = (field: string, more: Record<string, unknown> = {}) => {
+    const plan: Record<string, unknown> = { ...P1, ...more };
+    delete plan[field];
+    return plan;
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a plan on sale without its price', without('amount')],
+    ['a plan on sale with a null price', { ...P1, amount: null }],
+    ['a plan on sale with a price of empty text', { ...P1, amount: '' }],
+    ['a plan with a price that is no number', { ...P1, amount: '三十', isLooked: true }],
+    ['a plan with a price of another type', { ...P1, amount: { coins: 30 }, raceStatus: 2 }],
+    ['a plan sold as usual (freeType 1) without its price', without('amount', { freeType: 1 })],
+    ['a plan whose access rule is unknown, without its price', without('amount', { freeType: 9 })],
+    ['a plan without its expert', without('memberId')],
+    ['no record', [] as unknown as Record<string, unknown>],
+  ])('%s is no plan', (_name, reply) => {
+    expect(readPlan(reply)).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a plan on sale', P1],
+    ['a free plan on sale', { ...P1, amount: 0 }],
+    ['a price as text', { ...P1, amount: '30' }],
+    ['a bought plan without its price', without('amount', { isLooked: true })],
+    ['a plan in play without its price', without('amount', { raceStatus: 1 })],
+    ['a finished plan without its price', without('amount', { raceStatus: 2 })],
+    ['a plan free for all without its price', without('amount', { freeType: 2 })],
+    ['a followers-only plan without its price', without('amount', { freeType: 3 })],
+    ['a buyers-only plan without its price', without('amount', { freeType: 4 })],
+  ])('%s is read', (_name, reply) => {
+    expect(readPlan(reply)).toBe(reply);
+  });
+
+  it('a refusal is thrown as it came', () => {
+    const refusal = { errorCode: 'plan_not_found', errorMsg: '推荐不存在' };
+    let thrown: unknown;
+    try {
+      readPlan(refusal);
+    } catch (failure) {
+      thrown = failure;
+    }
+    expect(thrown).toBe(refusal);
   });
 
   it.each<[Partial<PlanRecord>, boolean]>([

@@ -1,20 +1,57 @@
+import { isErrorBody, isRecord } from '@core/error-envelope';
 import type { PlanRecord } from '@core/plan/plan.service';
+import { figure } from '@core/wallet/pay-offer';
 
 export function isOn(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
-const amountOf = (plan: PlanRecord): number => Number(plan.amount) || 0;
+/** The access rules whose plans open no pay sheet: free for all, followers, earlier buyers. */
+const NOT_SOLD = [2, 3, 4];
+
+/**
+ * The user buys the plan through the pay sheet: not readable to him yet, its match not
+ * started (as the lock panel reads it), and sold as usual.
+ */
+function onSale(plan: Record<string, unknown>): boolean {
+  const race = plan['raceStatus'];
+  return (
+    !plan['isLooked'] &&
+    race !== undefined &&
+    race !== null &&
+    Number(race) === 0 &&
+    !NOT_SOLD.includes(Number(plan['freeType']))
+  );
+}
+
+/**
+ * The plan of a reply. A refusal (a missing plan, say) comes as a record with its code and
+ * is thrown as it is; a reply without the plan's expert, or a plan on sale without a readable
+ * price (or with a price of another type), is no plan: the page would draw a hollow plan, or
+ * sell one at a blank price. Free, bought and started plans need no price.
+ */
+export function readPlan(reply: unknown): PlanRecord | null {
+  if (isErrorBody(reply)) throw reply;
+  if (!isRecord(reply)) return null;
+  const expert = reply['memberId'];
+  if (expert === undefined || expert === null || expert === '') return null;
+  const amount = reply['amount'];
+  const priced = figure(amount) !== undefined;
+  if (!priced && (onSale(reply) || (amount !== undefined && amount !== null))) return null;
+  return reply as PlanRecord;
+}
 
 /**
  * The bar over the content's foot: 'paid' sells the plan, 'fans' and 'buyers' lead to the
  * expert, 'none' shows nothing. A withdrawn plan (published later, then taken back) sells
- * nothing.
+ * nothing. Only a price that came draws the paid bar; a plan for followers or buyers whose
+ * price did not come leads to the expert without one.
  */
 export function bottomBar(plan: PlanRecord): 'paid' | 'fans' | 'buyers' | 'none' {
   const withdrawn = !!plan.publishType && Number(plan.improvStatus) === 3;
   if (plan.isLooked || Number(plan.raceStatus) !== 0 || withdrawn) return 'none';
-  if (amountOf(plan) !== 0) return 'paid';
+  const amount = figure(plan.amount);
+  if (amount !== undefined && amount !== 0) return 'paid';
   if (Number(plan.freeType) === 3) return 'fans';
   if (Number(plan.freeType) === 4) return 'buyers';
   return 'none';

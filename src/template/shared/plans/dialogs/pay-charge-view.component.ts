@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
 import { NavRouter } from '@core/nav-router.service';
-import { CoinFigures, closeDialog, money } from './dialog-close';
+import { CoinFigures, closeDialog, money, priceGiven } from './dialog-close';
 import {
   PlanResultDialog,
   type ResultButton,
@@ -42,7 +42,8 @@ export class PlanDetailPayChargeView {
   private readonly coins = new CoinFigures();
 
   get figures(): ResultFigure[] {
-    return this.coins.of(String(this.price ?? ''), money(this.ableBalance));
+    // A price not given draws no figure; a balance not given is the dialog's 0.00.
+    return this.coins.of(priceGiven(this.price), money(this.ableBalance));
   }
 
   readonly goBack = () => closeDialog(this.alertService, this.navCtrl, {});
