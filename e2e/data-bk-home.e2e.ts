@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { launch, openTab, quietSnap, toast } from './support/app';
-import { pullToRefresh } from './support/match-ft-tabs';
+import { launch, openTab, pullToRefresh, quietSnap, toast } from './support/app';
 import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
 
 const home = (page: Page) => page.locator('page-data-bk-bootstrap');

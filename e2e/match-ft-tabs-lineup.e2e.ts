@@ -1,6 +1,5 @@
-import { launch, toast } from './support/app';
+import { launch, pullToRefresh, toast } from './support/app';
 import { forceMatch, matchPage, followInApp } from './support/match-ft';
-import { pullToRefresh } from './support/match-ft-tabs';
 import { expect, repliesHandled, snap, test } from './support/sample';
 
 const LINEUP = 'getMatchLineup';

@@ -1,5 +1,5 @@
-import { launch, openByLink, toast } from './support/app';
-import { pullToRefresh, scrollToEnd } from './support/match-ft-tabs';
+import { launch, openByLink, pullToRefresh, toast } from './support/app';
+import { scrollToEnd } from './support/match-ft-tabs';
 import { DAY, GIFT_LIST_PATH, LI, ORDER_PATH, member, myVip, openMyVip } from './support/my-vip';
 import { expect, repliesHandled, snap, test, worldNow } from './support/sample';
 

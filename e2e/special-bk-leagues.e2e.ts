@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openByLink, quietSnap } from './support/app';
+import { openByLink, pullToRefresh, quietSnap } from './support/app';
 import { repliesHandled, test } from './support/sample';
 import {
   KELLY_API,
@@ -8,7 +8,6 @@ import {
   expect,
   idsOf,
   overlayGone,
-  pullToRefresh,
   sampleLeagues,
   screenOf,
   start,

@@ -236,3 +236,10 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Pulls the list of `host` down as far as its refresher reacts. */
+export async function pullToRefresh(host: Locator): Promise<void> {
+  await host.locator('ion-refresher').evaluate((refresher) => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+  });
+}

@@ -11,13 +11,6 @@ export async function clickReports(sample: SampleControl): Promise<string[]> {
   return reports.map((r) => String(bodyOf(r)['key']));
 }
 
-/** Pulls the list of `host` down as far as its refresher reacts. */
-export async function pullToRefresh(host: Locator): Promise<void> {
-  await host.locator('ion-refresher').evaluate((refresher) => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-  });
-}
-
 /** Scrolls the list of `host` to its end, where its infinite scroll waits. */
 export async function scrollToEnd(host: Locator): Promise<void> {
   await host

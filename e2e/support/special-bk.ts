@@ -72,13 +72,6 @@ export async function swipe(page: Page, target: Locator, dx: number, dy: number)
   await cdp.detach();
 }
 
-/** Pulls the list down as far as its refresher reacts. */
-export async function pullToRefresh(screen: Locator): Promise<void> {
-  await screen.locator('ion-refresher').evaluate((refresher) => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-  });
-}
-
 /** Scrolls the list to its end, where its infinite scroll waits. */
 export async function scrollToEnd(screen: Locator): Promise<void> {
   await screen

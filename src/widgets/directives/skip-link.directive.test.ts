@@ -42,19 +42,29 @@ describe('SkipLinkDirective', () => {
     await Promise.resolve();
     const root = fixture.nativeElement as HTMLElement;
     const directive = fixture.debugElement.children[0].injector.get(SkipLinkDirective);
+    // Reads whether the directive cancelled the tap, then cancels it all the same: a link the
+    // directive leaves alone would otherwise make jsdom try to leave the page.
     const tap = (selector: string) => {
-      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      root.querySelector(selector)!.dispatchEvent(event);
-      return event.defaultPrevented;
+      let cancelled = false;
+      const settle = (event: Event) => {
+        cancelled = event.defaultPrevented;
+        event.preventDefault();
+      };
+      root.addEventListener('click', settle);
+      root
+        .querySelector(selector)!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      root.removeEventListener('click', settle);
+      return cancelled;
     };
     return { directive, tap };
   }
 
   it.each([
-    ['a failure', Promise.reject({ errorCode: 'network_error' })],
-    ['a reply that is no list', Promise.resolve({ rules: [] })],
+    ['a failure', () => Promise.reject({ errorCode: 'network_error' })],
+    ['a reply that is no list', () => Promise.resolve({ rules: [] })],
   ])('keeps the built-in rules after %s', async (_case, rules) => {
-    const { directive, tap } = await host(rules);
+    const { directive, tap } = await host(rules());
     expect(directive.regular).toBe(BUILT_IN_LINK_RULES);
     expect(tap('#home')).toBe(true);
     expect(push).toHaveBeenCalledWith('ExpertHomePage', { expertId: '9001' });

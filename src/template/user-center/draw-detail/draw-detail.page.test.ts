@@ -36,21 +36,20 @@ describe('DrawDetailPage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
-    ['a failed request', Promise.reject({ errorCode: 'network' }), { errorCode: 'network' }],
+    ['a failed request', () => Promise.reject({ errorCode: 'network' }), { errorCode: 'network' }],
     [
       'a refusal with its text',
-      Promise.resolve({ success: false, errorMsg: '提款记录不存在' }),
+      () => Promise.resolve({ success: false, errorMsg: '提款记录不存在' }),
       { success: false, errorMsg: '提款记录不存在' },
     ],
     [
       'success without the card',
-      Promise.resolve({ success: true, drawMoneyLog: LOG }),
+      () => Promise.resolve({ success: true, drawMoneyLog: LOG }),
       NO_RECORD_TEXT,
     ],
-    ['an empty reply', Promise.resolve({}), NO_RECORD_TEXT],
+    ['an empty reply', () => Promise.resolve({}), NO_RECORD_TEXT],
   ])('%s shows the failure view, and 重新加载 the withdrawal', async (_case, reply, failure) => {
-    reply.catch(() => undefined);
-    query.mockReturnValueOnce(reply);
+    query.mockImplementationOnce(reply);
     query.mockResolvedValue({ success: true, drawMoneyLog: LOG, drawMoneyWay: WAY });
     const page = open();
     await page.load();

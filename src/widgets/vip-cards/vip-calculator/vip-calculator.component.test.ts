@@ -66,16 +66,16 @@ describe('the calculator', () => {
   });
 
   it.each([
-    ['a refusal shows its msg', { isSuccess: false, msg: '配置读取失败' }, '配置读取失败'],
+    ['a refusal shows its msg', () => ({ isSuccess: false, msg: '配置读取失败' }), '配置读取失败'],
     [
       'a failed request the network text',
-      Promise.reject({ errorCode: 'network_error' }),
+      () => Promise.reject({ errorCode: 'network_error' }),
       '网络异常,请稍后再试',
     ],
   ])('%s for 1000 ms, then closes', async (_label, reply, shown) => {
     vi.useFakeTimers();
     try {
-      const { alert } = await render(6, reply);
+      const { alert } = await render(6, reply());
       await vi.advanceTimersByTimeAsync(0);
       expect(alert.msg).toHaveBeenCalledWith(shown, 1000);
       await vi.advanceTimersByTimeAsync(999);

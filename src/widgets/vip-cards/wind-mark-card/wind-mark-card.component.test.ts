@@ -159,9 +159,9 @@ describe('the wind-mark card', () => {
   });
 
   it.each([
-    ['isSuccess false', { isSuccess: false }],
-    ['no wind mark', { isSuccess: true, windMark: { match: {} } }],
-    ['a failed request', Promise.reject({ errorCode: 'network_error' })],
+    ['isSuccess false', () => ({ isSuccess: false })],
+    ['no wind mark', () => ({ isSuccess: true, windMark: { match: {} } })],
+    ['a failed request', () => Promise.reject({ errorCode: 'network_error' })],
   ])('reports error on %s and keeps what it showed', async (_label, second) => {
     const { make, vip } = setup(reply(2));
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -169,7 +169,7 @@ describe('the wind-mark card', () => {
     card.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);
     const shown = card.windMark;
-    vip.getRecommendWindmark.mockReturnValue(second as never);
+    vip.getRecommendWindmark.mockReturnValue(second() as never);
     await card.getData();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(card.windMark).toBe(shown);
