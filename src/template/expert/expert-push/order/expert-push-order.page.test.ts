@@ -21,10 +21,15 @@ const MENU = {
 };
 
 function setUp(
-  options: { loggedIn?: boolean; balance?: number; wallet?: unknown; menu?: Promise<unknown> } = {},
+  options: {
+    loggedIn?: boolean;
+    balance?: number;
+    wallet?: unknown;
+    menu?: () => Promise<unknown>;
+  } = {},
 ) {
   const push = {
-    queryExpertPushMenu: vi.fn(() => options.menu ?? Promise.resolve(MENU)),
+    queryExpertPushMenu: vi.fn(() => options.menu?.() ?? Promise.resolve(MENU)),
     checkExpire: vi.fn(() => Promise.resolve({})),
     queryMemberBraselWallet: vi.fn(() =>
       Promise.resolve(options.wallet ?? { ableBalance: options.balance ?? 1000 }),
@@ -138,7 +143,7 @@ describe('ExpertPushOrderPage', () => {
     vi.useFakeTimers();
     try {
       const { page, alert, nav } = setUp({
-        menu: Promise.reject({ errorCode: 'x', errorMsg: '专家不存在' }),
+        menu: () => Promise.reject({ errorCode: 'x', errorMsg: '专家不存在' }),
       });
       await page.ionViewOnceLoad();
       expect(alert.msg).toHaveBeenCalledWith('专家不存在', 1500);
@@ -153,33 +158,35 @@ describe('ExpertPushOrderPage', () => {
   it.each([
     [
       'a failed request',
-      Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
+      () => Promise.reject({ errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }),
     ],
     [
       'a broken reply',
-      Promise.reject({ errorCode: 'system_error', errorMsg: '网络异常,请稍后再试' }),
+      () => Promise.reject({ errorCode: 'system_error', errorMsg: '网络异常,请稍后再试' }),
     ],
-    ['a reply whose expert is no record', Promise.resolve({ ...MENU, expertPushInfo: 'x' })],
-    ['a reply whose prices are no record', Promise.resolve({ ...MENU, monthPrice: 'x' })],
+    ['a reply whose expert is no record', () => Promise.resolve({ ...MENU, expertPushInfo: 'x' })],
+    ['a reply whose prices are no record', () => Promise.resolve({ ...MENU, monthPrice: 'x' })],
     [
       'a reply whose options of a key are no list',
-      Promise.resolve({ ...MENU, monthPrice: { '1': { rssDays: 30, saleAmount: 240 } } }),
+      () => Promise.resolve({ ...MENU, monthPrice: { '1': { rssDays: 30, saleAmount: 240 } } }),
     ],
     [
       'a reply with an option without its price',
-      Promise.resolve({
-        ...MENU,
-        monthPrice: { '1': [MENU.monthPrice['1'][0], { dayMatchType: 1, rssDays: 30 }] },
-      }),
+      () =>
+        Promise.resolve({
+          ...MENU,
+          monthPrice: { '1': [MENU.monthPrice['1'][0], { dayMatchType: 1, rssDays: 30 }] },
+        }),
     ],
     [
       'a reply with an option whose price is no number',
-      Promise.resolve({
-        ...MENU,
-        monthPrice: { '1': [{ dayMatchType: 1, rssDays: 7, saleAmount: '五十六' }] },
-      }),
+      () =>
+        Promise.resolve({
+          ...MENU,
+          monthPrice: { '1': [{ dayMatchType: 1, rssDays: 7, saleAmount: '五十六' }] },
+        }),
     ],
-    ['no reply record', Promise.resolve(null)],
+    ['no reply record', () => Promise.resolve(null)],
   ])('shows %s as the failure view, stays, and loads the menu on retry', async (_name, menu) => {
     vi.useFakeTimers();
     try {
@@ -214,7 +221,7 @@ describe('ExpertPushOrderPage', () => {
     ['a readable single-match price', { ...MENU, matchPrice: '八' }, '解球先生', 30, undefined],
     ['all', {}, undefined, undefined, undefined],
   ])('a menu without %s hides their parts, no failure', async (_name, menu, name, days, price) => {
-    const { page, alert } = setUp({ menu: Promise.resolve(menu) });
+    const { page, alert } = setUp({ menu: () => Promise.resolve(menu) });
     await page.ionViewOnceLoad();
     expect([page.menu.failed, page.menuLoaded]).toEqual([false, true]);
     expect([page.expertInfo?.nickName, page.chosen?.rssDays, page.matchPrice]).toEqual([
@@ -228,7 +235,9 @@ describe('ExpertPushOrderPage', () => {
   it('does not close the page beneath when the user has already gone back', async () => {
     vi.useFakeTimers();
     try {
-      const { nav } = setUp({ menu: Promise.reject({ errorCode: 'x', errorMsg: '专家不存在' }) });
+      const { nav } = setUp({
+        menu: () => Promise.reject({ errorCode: 'x', errorMsg: '专家不存在' }),
+      });
       const fixture = TestBed.createComponent(ExpertPushOrderPage);
       const host: HTMLElement = fixture.nativeElement;
       host.classList.add('ion-page');
