@@ -217,8 +217,6 @@ export interface PlanBook {
   purchases: Purchase[];
   notes: PlanNote[];
   orders: DirectPlanOrder[];
-  /** Free plans entered into the coupon activity: user id → plan ids. */
-  joined: Map<number, Set<string>>;
   nextNoteId: number;
 }
 
@@ -248,7 +246,6 @@ const PLANS = stateArea('plan purchases and notes', (state): PlanBook => {
       },
     ],
     orders: [],
-    joined: new Map(),
     nextNoteId: 100,
   };
 });
