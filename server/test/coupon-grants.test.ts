@@ -81,7 +81,10 @@ describe('coupons the activities grant are in the account', () => {
         assert.equal((await join()).errorCode, '503');
         assert.deepEqual(await account(token), after);
 
-        const paid = await get(`/api/uc/plan/offer/pay?planNo=${PAID_PLAN}&feeId=${coupon.id}`, token);
+        const paid = await get(
+          `/api/uc/plan/offer/pay?planNo=${PAID_PLAN}&feeId=${coupon.id}`,
+          token,
+        );
         assert.equal(paid.success, true, `${worldClock(now)}: ${String(paid.errorMsg)}`);
         const used = (await get('/api/query/couponList?pageNo=1&status=-4', token)).data as Row[];
         assert.equal(used.find((c) => c.id === coupon.id)?.realCouponStatus, 2);

@@ -86,5 +86,8 @@ export function grantedCoupons(
   state: SampleState,
   userId: number,
 ): readonly Sent<CouponRecord, 'expredTip'>[] {
-  return state.area(GRANTS).coupons.filter((c) => c.userId === userId).map((c) => c.row);
+  return state
+    .area(GRANTS)
+    .coupons.filter((c) => c.userId === userId)
+    .map((c) => c.row);
 }
