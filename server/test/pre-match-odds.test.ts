@@ -42,8 +42,8 @@ describe('the pre-match odds of both sports', () => {
 
         const list = { matchId, isPrimary: 0, pageNo: 1, pageSize: 50 };
         const rowOf = async (apiName: string) =>
-          ((await suite.sport({ apiName, ...list })).list as Record<string, number>[]).find(
-            (row) => row['providerId'] === 1,
+          ((await suite.sport({ apiName, ...list })).list as CompanyRow[]).find(
+            (row) => row.providerId === 1,
           )!;
         const e = await rowOf('getOneMatchEuropeOdds');
         const shown = (value: number) => value / 10_000;
@@ -79,3 +79,19 @@ describe('the pre-match odds of both sports', () => {
     }
   });
 });
+
+/** The fields read here of a company's odds row, European or handicap. */
+interface CompanyRow {
+  providerId: number;
+  firstWinOdds: number;
+  firstDrawOdds: number;
+  firstLoseOdds: number;
+  winOdds: number;
+  drawOdds: number;
+  loseOdds: number;
+  firstHomeWinOdds: string;
+  firstAwayWinOdds: string;
+  homeWinOdds: string;
+  awayWinOdds: string;
+  handicap: string;
+}
