@@ -90,6 +90,7 @@ import {
 } from '../world/ft-league-world';
 import { extremesOf, tableOf } from '../world/ft-standings';
 import { roomOnline } from '../world/chat-online';
+import { leagueLogo } from '../world/ft-data-directory';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR: Sent<SportDataReply> = { code: '0', msg: '参数错误' };
@@ -177,7 +178,7 @@ const handlers: Record<string, Handler> = {
       leagueInfoSimpleVo: {
         nameCn: league.name,
         nameCnShort: league.shortName,
-        icon: '',
+        icon: leagueLogo(league.id),
         leagueType: league.leagueType,
         lessMatch: league.lessMatch,
         sumRound: seasons[0].maxRound,
