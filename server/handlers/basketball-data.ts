@@ -25,6 +25,7 @@ import {
 import { bkLeague, bkLiveState, localDate } from '../world/bk-world';
 import { bkPlanAndJd } from '../world/bk-match-experts';
 import { mediaFlags } from '../world/match-follows';
+import { leagueLogo } from '../world/ft-data-directory';
 
 const DAY = 86_400_000;
 /** The hot tab shows the NBA only. */
@@ -210,7 +211,7 @@ const handlers: Record<string, Handler> = {
         counts.set(m.leagueId, (counts.get(m.leagueId) ?? 0) + 1);
     }
     const todayList = [...counts].map(([id, matchCount]) => ({
-      leagueVo: { id, name: bkLeague(id)?.shortName ?? '', logo: '', matchCount },
+      leagueVo: { id, name: bkLeague(id)?.shortName ?? '', logo: leagueLogo(id), matchCount },
     }));
     return { code: '1', msg: '成功', todayList };
   },

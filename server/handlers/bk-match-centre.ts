@@ -48,6 +48,7 @@ import {
   teamName,
 } from '../world/bk-world';
 import { teamLogo } from '../world/team-logos';
+import { tenThousandths } from '../world/live-odds';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 const DAY = 86_400_000;
@@ -320,7 +321,6 @@ const handlers: Record<string, Handler> = {
   getBkMatchOdds: (_ctx, match): Sent<BkMatchOddsReply> => {
     const first = bkOdds(match, 1);
     const now = bkOdds(match, 3);
-    const tenThousandths = (odds: string) => Math.round(Number(odds) * 10_000);
     return {
       code: '1',
       msg: '成功',

@@ -44,6 +44,7 @@ import {
   teamName,
   totalLineOf,
 } from '../world/bk-world';
+import { leagueLogo } from '../world/ft-data-directory';
 import { teamLogo } from '../world/team-logos';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
@@ -114,7 +115,7 @@ const handlers: Record<string, Handler> = {
       bkLeagueInfo: {
         nameCn: league.name,
         nameCnShort: league.shortName,
-        icon: '',
+        icon: leagueLogo(league.id),
         ...leagueSeasons(league.id, season.seasonId),
       },
     };

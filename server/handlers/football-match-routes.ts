@@ -11,6 +11,7 @@ import type {
 import type { PlanAndJdRecord } from '../../src/core/match/ft-match-page-records';
 import { userOf } from '../lib/auth';
 import type { Sent } from '../lib/replies';
+import type { SampleState } from '../lib/state';
 import type { ApiRoute } from '../lib/types';
 import { experts, type SampleMatch } from '../world';
 import { bkLiveState, squadOf as bkSquadOf } from '../world/bk-world';
@@ -25,7 +26,8 @@ import { currentVip } from '../world/match-tabs';
 
 const PAGE_SIZE = 10;
 
-function planRows(match: SampleMatch, now: number): Sent<PlanListEntry, PlanRowOptional>[] {
+function planRows(state: SampleState, match: SampleMatch): Sent<PlanListEntry, PlanRowOptional>[] {
+  const now = state.now();
   const started = match.matchTime <= now;
   const finished = liveFootball(match, now).status === 2;
   return experts
@@ -36,7 +38,7 @@ function planRows(match: SampleMatch, now: number): Sent<PlanListEntry, PlanRowO
       exportName: e.nickName,
       exportIcon: e.userIcon,
       level: e.userLevel,
-      planSubInfo: planSubInfoOf(e),
+      planSubInfo: planSubInfoOf(state, e),
       gameId: 4171,
       gameDesc: '胜平负',
       passType: 1,
@@ -162,8 +164,7 @@ export const footballMatchRoutes: ApiRoute[] = [
       if (!match || String(ctx.query['matchType'] ?? '1') !== '1') {
         return { isSuccess: true, showInterSize: 10, interList: [], interTotal: 0, planList: [] };
       }
-      const now = ctx.state.now();
-      let plans = planRows(match, now);
+      let plans = planRows(ctx.state, match);
       if (String(ctx.query['sortType']) === '1') plans = [...plans].reverse();
       const pageNo = Math.max(1, Number(ctx.query['pageNo']) || 1);
       // The tab lists what was written on this match.

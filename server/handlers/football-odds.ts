@@ -23,6 +23,7 @@ import {
   europeOdds,
   goalLineQuarters,
   handicapQuarters,
+  tenThousandths,
   updown,
   type OddsCompany,
 } from '../world/live-odds';
@@ -297,8 +298,6 @@ function changes(ctx: HandlerContext, match: SampleMatch, market: Market): Chang
   return { ...OK, ...paged(ctx, rows, 20) };
 }
 
-const scaled = (x: number | string) => Math.round(Number(x) * 1000);
-
 const handlers: Record<string, Handle> = {
   getOneMatchEuropeOdds: (ctx, match) => {
     const primary = String(ctx.body['isPrimary']) === '1';
@@ -340,20 +339,20 @@ const handlers: Record<string, Handle> = {
     return {
       ...OK,
       oddsEurope: {
-        firstHomeWin: scaled(fw),
-        firstDraw: scaled(fd),
-        firstAwayWin: scaled(fl),
-        homeWin: scaled(w),
-        draw: scaled(d),
-        awayWin: scaled(l),
+        firstHomeWin: tenThousandths(fw),
+        firstDraw: tenThousandths(fd),
+        firstAwayWin: tenThousandths(fl),
+        homeWin: tenThousandths(w),
+        draw: tenThousandths(d),
+        awayWin: tenThousandths(l),
       },
       oddsAsia: {
-        firstHomeWin: scaled(fh),
+        firstHomeWin: tenThousandths(fh),
         firstHandicap: fLine,
-        firstAwayWin: scaled(fa),
-        homeWin: scaled(h),
+        firstAwayWin: tenThousandths(fa),
+        homeWin: tenThousandths(h),
         handicap: line,
-        awayWin: scaled(a),
+        awayWin: tenThousandths(a),
       },
     };
   },

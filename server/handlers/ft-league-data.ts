@@ -68,7 +68,7 @@ import type { HandlerContext, SportOperation } from '../lib/types';
 import { leagues, type SampleLeague, type SampleMatch } from '../world';
 import { interSeedsOfMatch } from '../world/interpretations';
 import { footballMatches, footballRow, idList, liveOf } from '../world/football-rows';
-import { rankOf } from '../world/ft-season';
+import { rankOf, worldRound } from '../world/ft-season';
 import { bkLeague } from '../world/bk-world';
 import { findBkMatch } from '../world/bk-list-world';
 import { mediaFlags } from '../world/match-follows';
@@ -90,6 +90,7 @@ import {
 } from '../world/ft-league-world';
 import { extremesOf, tableOf } from '../world/ft-standings';
 import { roomOnline } from '../world/chat-online';
+import { leagueLogo } from '../world/ft-data-directory';
 
 const NO_DATA: Sent<SportDataReply> = { code: '0', msg: '暂无数据' };
 const PARAM_ERROR: Sent<SportDataReply> = { code: '0', msg: '参数错误' };
@@ -177,7 +178,7 @@ const handlers: Record<string, Handler> = {
       leagueInfoSimpleVo: {
         nameCn: league.name,
         nameCnShort: league.shortName,
-        icon: '',
+        icon: leagueLogo(league.id),
         leagueType: league.leagueType,
         lessMatch: league.lessMatch,
         sumRound: seasons[0].maxRound,
@@ -308,7 +309,7 @@ const handlers: Record<string, Handler> = {
     return { code: '1', msg: '成功', matchList: [...open, ...done].slice(0, 6) };
   },
 
-  /** The current round holds the world's matches of the league; other rounds are empty. */
+  /** The rounds of the world's days hold their matches, one day each; other rounds are empty. */
   getLeagueMatchList: (ctx): SportSent<LeagueMatchListReply, RowOptional> => {
     const extra = extraLeague(ctx.body['leagueId']);
     if (extra) {
@@ -325,16 +326,12 @@ const handlers: Record<string, Handler> = {
     const league = ftLeague(ctx.body['leagueId']);
     const data = dataLeague(league?.id);
     if (!league || !data) return NO_DATA;
-    const current = currentRound(data, ctx.state.now());
+    const now = ctx.state.now();
     const max = data.rounds;
-    const asked = ctx.body['round'] ? Number(ctx.body['round']) : current;
-    const matchList =
-      asked === current
-        ? leagueMatches(ctx.state, league.id).map((m) => ({
-            ...footballRow(ctx.state, m),
-            round: String(current),
-          }))
-        : [];
+    const asked = ctx.body['round'] ? Number(ctx.body['round']) : currentRound(data, now);
+    const matchList = leagueMatches(ctx.state, league.id)
+      .filter((m) => worldRound(data, m, now) === asked)
+      .map((m) => ({ ...footballRow(ctx.state, m), round: String(asked) }));
     return {
       code: '1',
       msg: '成功',

@@ -8,6 +8,7 @@ import type {
 import { loggedIn, userOf } from '../lib/auth';
 import type { Sent, SportSent } from '../lib/replies';
 import { refuse, type ApiRoute, type HandlerReply, type SportOperation } from '../lib/types';
+import { grantCoupon, wasGranted, type CouponGift } from '../world/coupon-grants';
 import { liveOf } from '../world/football-rows';
 import {
   CLAIMS_PER_GOAL,
@@ -21,8 +22,18 @@ import {
   rainRecord,
 } from '../world/match-activities';
 
-const COUPON = ['观赛专享券', '5', '满10元可用，有效期7天'];
+/** The coupon that staying on a match before kick-off gives. */
+const WATCH_GIFT: CouponGift = {
+  title: '观赛专享券',
+  worth: 5,
+  useCondition: 10,
+  validDays: 7,
+  originTypeDesc: '观赛专享',
+};
 const CONFIRM_DESC = '优惠券已放入“我的优惠券”，购买专家方案时可用';
+
+/** One watch-a-match coupon per user and match. */
+const occasionOf = (match: { matchId: number }) => `match:${match.matchId}`;
 
 /** The watch-a-match coupon and the goal red-packet rain. */
 export const matchActivityRoutes: ApiRoute[] = [
@@ -35,7 +46,7 @@ export const matchActivityRoutes: ApiRoute[] = [
         if (!match) return refuse('param_error', '比赛不存在');
         const key = `${user.id}:${match.matchId}`;
         const activities = activitiesOf(ctx.state);
-        if (activities.couponsGranted.has(key)) return refuse('503', '本场已领取');
+        if (wasGranted(ctx.state, user.id, occasionOf(match))) return refuse('503', '本场已领取');
         if (liveOf(ctx.state, match).status !== 0) return refuse('503', '比赛已开始');
         activities.couponChecks.set(key, ctx.state.now());
         const withDesc = String(ctx.query['withDesc']) === '1';
@@ -53,16 +64,14 @@ export const matchActivityRoutes: ApiRoute[] = [
     handle: loggedIn((ctx, user): Sent<HdMatchJoinReply, 'errorCode'> | HandlerReply => {
       const match = footballMatchOf(ctx.state, ctx.query['qtMatchId']);
       if (!match) return refuse('param_error', '比赛不存在');
-      const key = `${user.id}:${match.matchId}`;
-      const activities = activitiesOf(ctx.state);
-      if (activities.couponsGranted.has(key)) return refuse('503', '本场已领取');
-      const checkedAt = activities.couponChecks.get(key);
+      const occasion = occasionOf(match);
+      if (wasGranted(ctx.state, user.id, occasion)) return refuse('503', '本场已领取');
+      const checkedAt = activitiesOf(ctx.state).couponChecks.get(`${user.id}:${match.matchId}`);
       // The stay is measured from the server's own check, whatever the app counted.
       if (checkedAt === undefined || ctx.state.now() - checkedAt < COUPON_LIMIT_SECONDS * 1000) {
         return refuse('505', '观看时长不足');
       }
-      activities.couponsGranted.add(key);
-      return { isSuccess: true, coupon: COUPON };
+      return { isSuccess: true, coupon: grantCoupon(ctx.state, user.id, occasion, WATCH_GIFT) };
     }),
   },
   {

@@ -21,6 +21,7 @@ import { text } from '../lib/fields';
 import { refuseInReply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { userTextRefusal } from '../lib/user-text';
 import { worldClock, worldDate } from '../lib/world-zone';
+import { grantCoupon, wasGranted, type CouponGift } from '../world/coupon-grants';
 import { CARD_OFFER_ID, cardUsesLeft, cardWorth } from '../world/coupons';
 import {
   interDirectOrder,
@@ -60,6 +61,15 @@ const NOTE_PAGE_SIZE = 10;
 const DAY = 86_400_000;
 /** Status filters of the looked plans: 10 all, 0 not started, 1 in play, 2 finished, 200 hit. */
 const HIT = 200;
+
+/** The coupon that opening a free plan before its match gives. */
+const FREE_PLAN_GIFT: CouponGift = {
+  title: '满减券',
+  worth: 5,
+  useCondition: 20,
+  validDays: 7,
+  originTypeDesc: '活动赠送',
+};
 
 function paged<T>(rows: T[], page: number, size = PAGE_SIZE) {
   const { rows: dataList, hasNext, totalCount } = pageSlice(rows, page, size);
@@ -397,14 +407,13 @@ function joinActivity(ctx: HandlerContext, user: SampleUser): Sent<HdJoinReply, 
   if (!seed || seed.amount !== 0 || raceStatusOf(seed, ctx.state) !== 0) {
     return { isSuccess: false, errorCode: '503', errorMsg: '该内容不参与活动' };
   }
-  const book = planBook(ctx.state);
-  const joined = book.joined.get(user.id) ?? new Set<string>();
-  if (joined.has(String(seed.planId)))
+  // Each free plan enters the user once: a second opening grants nothing more.
+  const occasion = `plan:${seed.planId}`;
+  if (wasGranted(ctx.state, user.id, occasion))
     return { isSuccess: false, errorCode: '503', errorMsg: '已参与' };
-  book.joined.set(user.id, joined.add(String(seed.planId)));
   return {
     isSuccess: true,
-    coupon: ['满减券', '5', '满20金币可用'],
+    coupon: grantCoupon(ctx.state, user.id, occasion, FREE_PLAN_GIFT),
     confirmDesc: '优惠券已放入您的账户，快去查看红人推荐吧',
   };
 }

@@ -32,7 +32,10 @@ export const setMealRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/setMeal/expert/list',
-    handle: (): Sent<SetMealExpertReply> => ({ isSuccess: true, data: setMealExperts() }),
+    handle: (ctx): Sent<SetMealExpertReply> => ({
+      isSuccess: true,
+      data: setMealExperts(ctx.state),
+    }),
   },
   {
     method: 'GET',

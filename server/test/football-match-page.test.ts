@@ -81,6 +81,32 @@ describe('the football match page in the sample world', () => {
     assert.equal(unknown.statusCode, 404);
   });
 
+  it('words each stage of a match in its video frame as the other screens do, at any hour', async () => {
+    // The minute is escaped into the page: 45' reads 45&#39;.
+    const words: Record<number, RegExp> = {
+      0: /^未开赛$/,
+      11: /^\d+&#39;$/,
+      14: /^中场$/,
+      12: /^\d+&#39;$/,
+      2: /^已完场$/,
+    };
+    const seen = new Set<number>();
+    for (let hour = 0; hour < 24; hour += 2) {
+      suite.reset(worldTime(2026, 2, 12, hour, 20));
+      for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
+        const { status } = footballClock(match, suite.now);
+        const page = await suite.server.app.inject({
+          method: 'GET',
+          url: `/sample-media/video?matchId=${match.matchId}`,
+        });
+        const shown = /<div class="muted">([^<]*)<\/div><\/main>/.exec(page.body)?.[1] ?? '';
+        assert.match(shown, words[status], `${hour}h ${match.matchId} status ${status}: ${shown}`);
+        seen.add(status);
+      }
+    }
+    assert.deepEqual([...seen].sort(), ['0', '11', '12', '14', '2'].map(Number).sort());
+  });
+
   it('lists the day of a game in one page for the sidebar', async () => {
     const list = await sport({
       apiName: 'getMatchListByDate',

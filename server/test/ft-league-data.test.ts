@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { SampleMatch } from '../world';
+import { leagues, type SampleMatch } from '../world';
 import { seasonMatches } from '../world/ft-season';
 import type { StandingRow } from '../world/ft-standings';
 import { sampleSuite } from './sample-suite';
-import { worldTime } from '../lib/world-zone';
+import { worldDate, worldTime } from '../lib/world-zone';
 
 describe('football league pages and market statistics', () => {
   const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
@@ -65,6 +65,45 @@ describe('football league pages and market statistics', () => {
     assert.equal(group.groupDispose, 1);
     assert.deepEqual(group.groupName, ['争冠组', '保级组']);
     assert.equal(group.footballTeamScoreVoList.length, 6);
+  });
+
+  it('gives each club one match a round, the world’s days a round each, at any hour', async () => {
+    // The browser tests' Tuesday in December, every season under way.
+    for (const hour of [1, 12, 23]) {
+      suite.reset(worldTime(2026, 11, 22, hour, 30));
+      for (const { id: leagueId } of leagues.filter((l) => l.qiuFlag === 1)) {
+        const schedule = async (round?: number) =>
+          (await sport({ apiName: 'getLeagueMatchList', leagueId, ...(round ? { round } : {}) }))
+            .matchList as { matchId: number; matchDate: string; round: string }[];
+        const current = await schedule();
+        const at = Number(current[0]?.round);
+        const what = `${hour}h league ${leagueId}`;
+        // The current round is today's.
+        assert.ok(current.length > 0, what);
+        assert.deepEqual(
+          [...new Set(current.map((m) => m.matchDate))],
+          [worldDate(suite.now)],
+          what,
+        );
+        const listed: number[] = [];
+        for (let round = at - 2; round <= at + 3; round++) {
+          const rows = await schedule(round);
+          const clubs = rows.flatMap((row) => {
+            const match = suite.server.state.matches.find((m) => m.matchId === row.matchId)!;
+            return [match.homeTeamId, match.awayTeamId];
+          });
+          assert.equal(new Set(clubs).size, clubs.length, `${what} round ${round}: ${clubs}`);
+          assert.ok(
+            rows.every((row) => row.round === String(round)),
+            `${what} round ${round}`,
+          );
+          listed.push(...rows.map((row) => row.matchId));
+        }
+        // Every match of the league's days is in one round.
+        const own = suite.server.state.matches.filter((m) => m.leagueId === leagueId);
+        assert.deepEqual(listed.sort(), own.map((m) => m.matchId).sort(), what);
+      }
+    }
   });
 
   it('answers the rule as markup, and converts the maker’s league ids', async () => {

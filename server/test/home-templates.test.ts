@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { worldClock, worldTime } from '../lib/world-zone';
 import { HOME_MODULE_IDS, HOME_TEMPLATE_IDS } from '../world/home-templates';
 import { sampleSuite } from './sample-suite';
 
@@ -146,4 +147,31 @@ describe('the 发现 tab and the scoops', () => {
     assert.equal(body.data.showInfo, 1);
     assert.equal(body.data.content, undefined);
   });
+});
+
+describe('the league tabs of 发现', () => {
+  const hours = [1, 9, 15, 22].map((hour) => worldTime(2026, 11, 22, hour, 50));
+  const suite = sampleSuite({ now: hours[0] });
+
+  for (const [templateId, leagueId, shortName] of [
+    [HOME_TEMPLATE_IDS.premierLeague, 36, '英超'],
+    [HOME_TEMPLATE_IDS.nba, 1, 'NBA'],
+  ] as const) {
+    it(`lists on the ${shortName} tab interpretations of ${shortName} matches only, at any hour`, async () => {
+      for (const now of hours) {
+        suite.reset(now);
+        const url = `/api/new/home?templateId=${templateId}&needTab=true&leagueId=${leagueId}`;
+        const { body } = await suite.call('GET', url);
+        const rows = (body.homeData.homeModel as Module[]).flatMap(
+          (m) => (m.tjInterpretationList ?? []) as { raceList: { matchShortName: string }[] }[],
+        );
+        assert.ok(rows.length > 0, `${worldClock(now)}: the tab has interpretations`);
+        const leaguesOf = rows.map((row) => row.raceList.map((race) => race.matchShortName));
+        assert.ok(
+          leaguesOf.every((names) => names.length > 0 && names.every((n) => n === shortName)),
+          `${worldClock(now)}: ${JSON.stringify(leaguesOf)}`,
+        );
+      }
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { worldClock, worldTime } from '../lib/world-zone';
 import { sampleSuite } from './sample-suite';
 
 describe('set meals: the list, counts, coin and direct purchases, records', () => {
@@ -173,5 +174,42 @@ describe('set meals: the list, counts, coin and direct purchases, records', () =
     const withMeals = reads.filter((r) => r.tjInterpretationSimple.lookWay === 3).length;
     assert.ok(withMeals > 0);
     assert.equal(withMeals, looked);
+  });
+});
+
+describe('老王’s interpretations, as his set meals read them', () => {
+  const hours = [1, 12, 22].map((hour) => worldTime(2026, 11, 22, hour, 40));
+  const suite = sampleSuite({ now: hours[0] });
+
+  it('counts seven on the 我的解读 badge and list: one bought, six read with meals, none with the expired one', async () => {
+    for (const now of hours) {
+      suite.reset(now);
+      const token = suite.login('13800138000');
+      const { body: centre } = await suite.call('GET', '/api/uc/index', token);
+      const rows: unknown[] = [];
+      for (let page = 1; ; page++) {
+        const { body } = await suite.call(
+          'POST',
+          `/api/uc/interpretation/myLook/${page}`,
+          token,
+          {},
+        );
+        rows.push(...body.data.dataList);
+        if (!body.data.hasNext) break;
+      }
+      const what = worldClock(now);
+      assert.equal(centre.tjExpertSummary.lookInterCount, 7, what);
+      assert.equal(rows.length, 7, what);
+      // Meal 9003 ran out unused: it took none of those views.
+      const { body: meals } = await suite.call('POST', '/api/setMeal/record/list', token, {
+        scope: 1,
+        status: 0,
+        time: 60,
+        pageNo: 1,
+        pageSize: 10,
+      });
+      const expired = meals.data.find((m: { id: number }) => m.id === 9003);
+      assert.deepEqual([expired?.status, expired?.lookedCount], [4, 0], what);
+    }
   });
 });

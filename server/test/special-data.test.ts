@@ -184,6 +184,25 @@ describe('special data in the sample world', () => {
     const vip = (await api('GET', '/api/member/vip/info', memberToken)).body;
     assert.equal(vip.data.vipMemberLevel, 4);
   });
+  it('gives the bet-proportion shares of the volumes its card shows, adding up to 100, at any hour', async () => {
+    for (const hour of [1, 9, 15, 22]) {
+      suite.reset(worldTime(2026, 2, 12, hour, 30));
+      const cards = await list(5);
+      assert.ok(cards.length > 3);
+      for (const { matchId, data } of cards) {
+        const { homeAmount, drawAmount, awayAmount } = data.predictionBfJsonDo;
+        const total = homeAmount + drawAmount + awayAmount;
+        const shares = [data.winPercent, data.drawPercent, data.losePercent];
+        assert.equal(shares[0] + shares[1] + shares[2], 100, `${hour}h ${matchId}`);
+        [homeAmount, drawAmount, awayAmount].forEach((amount: number, i) => {
+          const exact = (100 * amount) / total;
+          // Each share is its exact part rounded down or up, as a largest-remainder count gives.
+          assert.ok(Math.abs(shares[i] - exact) < 1, `${hour}h ${matchId}: ${shares} of ${total}`);
+        });
+      }
+    }
+  });
+
   it('shows on each model card the figures its detail page shows for the match', async () => {
     const matches = await list(1);
     // A traded match, so the exchange page has figures too.

@@ -357,6 +357,45 @@ describe('the sample world holds together', () => {
       }
     });
 
+    it('gives each expert one record and run on the set-meal strip and the plan rows, at any hour', async () => {
+      const differ: string[] = [];
+      for (const hour of [1, 9, 15, 22]) {
+        suite.reset(worldTime(2026, 2, 12, hour, 0));
+        const own = new Map<number, { record: string; run: number }>();
+        for (const expert of experts) {
+          const { result } = await get(`/api/expertHome/expertScore?expertId=${expert.userId}`);
+          own.set(expert.userId, { record: result.recordStr, run: result.lhcount });
+        }
+        const see = (where: string, memberId: number, record: unknown, run?: unknown) => {
+          const his = own.get(memberId)!;
+          if (record !== his.record || (run !== undefined && run !== his.run))
+            differ.push(`${hour}h ${where} ${memberId}: ${String(record)} ${String(run)}`);
+        };
+        const strip = await get('/api/setMeal/expert/list');
+        for (const row of strip.data) {
+          see('strip', experts.find((e) => e.id === row.id)!.userId, row.record);
+        }
+        type PlanRow = { memberId: number; planSubInfo: { d30Record: string; lhCount: number } };
+        const rows: PlanRow[] = [];
+        for (const raceType of [1, 2]) {
+          const page = await suite.call('POST', '/api/plan/list/1', undefined, { raceType });
+          rows.push(...page.body.dataList);
+        }
+        for (const [matchType, match] of [
+          [1, worldMatches().find((m) => m.qiuFlag === 1)!],
+          [2, worldMatches().find((m) => m.qiuFlag === 2)!],
+        ] as const) {
+          const query = `matchId=${match.matchId}&matchType=${matchType}&pageNo=1`;
+          rows.push(...(await get(`/api/matchcenter/queryPlanAndJdByMatchId?${query}`)).planList);
+        }
+        assert.ok(rows.length > 10);
+        for (const row of rows) {
+          see('plan row', row.memberId, row.planSubInfo.d30Record, row.planSubInfo.lhCount);
+        }
+      }
+      assert.deepEqual(differ, []);
+    });
+
     it('shows a subscription bought on the strip, the list, the counter and the expert’s tab', async () => {
       const li = suite.login('13900139000');
       const strip = async () => (await get('/api/private/expert/list', li)) as { count: number };

@@ -2,8 +2,25 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { apiRoutes, sportOperations } from '../handlers';
-import { worldClock, worldDate, worldTime } from '../lib/world-zone';
+import { worldClock, worldDate, worldDayOf, worldTime } from '../lib/world-zone';
+import { allInterSeeds } from '../world/interpretations';
+import { PLAN_SEEDS } from '../world/plans';
 import { sampleSuite } from './sample-suite';
+
+const MINUTE = 60_000;
+/** No match ends sooner after its kick-off: ninety minutes and the break. */
+const PLAYED = 105 * MINUTE;
+/** A note that tells how a tip came out. */
+const TELLS_RESULT = /红了|黑了|中了|没中/;
+
+/** "2026-12-21 22:10" as an instant of the world's calendar. */
+function instant(date: string, clock: string): number {
+  const [hours, minutes] = clock.split(':').map(Number);
+  return worldDayOf(date)! + (hours * 60 + minutes) * MINUTE;
+}
+
+/** The issues of the lottery pools: fourteen matches a ticket speaks of, 14-match and any-9. */
+const POOL_RACES = new Set([3, 4]);
 
 /**
  * Fields that date something already written, done or sent: a publishing, a reply, a purchase,
@@ -77,4 +94,79 @@ describe('times the sample world has written', () => {
     }
     assert.deepEqual(late, []);
   });
+
+  // Every hour of the day, each on a world of its own.
+  const everyHour = Array.from({ length: 24 }, (_, hour) => worldTime(2026, 11, 22, hour, 50));
+
+  it('date a note that tells a tip’s result after its matches ended, whatever the hour', async () => {
+    const wrong: string[] = [];
+    let told = 0;
+    for (const now of everyHour) {
+      suite.reset(now);
+      for (const { planNo } of PLAN_SEEDS) {
+        const plan = (await ask('GET', `/api/plan/look/${planNo}`)) as PlanLook | undefined;
+        const notes = (await ask('GET', `/api/plan/note/${planNo}/1`)) as NotePage | undefined;
+        if (!plan?.raceMatchList || !notes?.noteList) continue;
+        const lastKickOff = Math.max(...plan.raceMatchList.map((m) => m.matchTime));
+        for (const note of notes.noteList) {
+          const at = instant(...(note.createTimeString.split(' ') as [string, string]));
+          const tells = TELLS_RESULT.test(note.content);
+          if (tells) told++;
+          const earliest = tells ? lastKickOff + PLAYED : plan.publishTime;
+          if (at < earliest || at > now) {
+            wrong.push(`${worldClock(now)} ${planNo} “${note.content}” ${note.createTimeString}`);
+          }
+        }
+      }
+    }
+    assert.ok(told >= everyHour.length, 'a note on a tip that came in, at every hour');
+    assert.deepEqual(wrong, []);
+  });
+
+  it('date an interpretation of a lottery issue before the issue’s first match, whatever the hour', async () => {
+    const wrong: string[] = [];
+    let checked = 0;
+    for (const now of everyHour) {
+      suite.reset(now);
+      const kickOffs = new Map<string, number>();
+      const firstOf = async (issueNo: string) => {
+        if (!kickOffs.has(issueNo)) {
+          const issue = (await ask('POST', '/sportdata/f', undefined, {
+            apiName: 'getMatchListByDate',
+            game: 401,
+            date: issueNo,
+            pageSize: 20,
+          })) as { matchList?: { matchDate: string; matchTime: string }[] };
+          const times = (issue.matchList ?? []).map((m) => instant(m.matchDate, m.matchTime));
+          kickOffs.set(issueNo, times.length ? Math.min(...times) : NaN);
+        }
+        return kickOffs.get(issueNo)!;
+      };
+      for (const seed of allInterSeeds(suite.server.state)) {
+        if (!POOL_RACES.has(seed.raceType)) continue;
+        const record = (await ask('GET', `/api/interpretation/look/${seed.id}`)) as InterLook;
+        const first = await firstOf(record.issueNo);
+        // An issue drawn before the world's matches lists none of them.
+        if (Number.isNaN(first)) continue;
+        checked++;
+        if (record.createTime >= first || record.createTime > now) {
+          wrong.push(`${worldClock(now)} ${seed.id} 第${record.issueNo}期 ${record.createTime}`);
+        }
+      }
+    }
+    assert.ok(checked >= everyHour.length, 'interpretations of issues the world holds');
+    assert.deepEqual(wrong, []);
+  });
 });
+
+interface PlanLook {
+  publishTime: number;
+  raceMatchList?: { matchTime: number }[];
+}
+interface NotePage {
+  noteList?: { content: string; createTimeString: string }[];
+}
+interface InterLook {
+  issueNo: string;
+  createTime: number;
+}

@@ -33,7 +33,7 @@ export function bkPlanAndJd(
       exportName: e.nickName,
       exportIcon: e.userIcon,
       level: e.userLevel,
-      planSubInfo: planSubInfoOf(e),
+      planSubInfo: planSubInfoOf(state, e),
       gameId: SPREAD,
       gameDesc: '让分胜负',
       passType: 1,

@@ -1,10 +1,12 @@
 /**
  * Coupons of the sample users, usable ones and those spent or lapsed before the sample starts,
- * and their discount cards; what they spend since is in the offer book.
+ * those the activities grant since, and their discount cards; what they spend since is in the
+ * offer book.
  */
 import type { CouponRecord } from '../../src/core/wallet/coupon-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { grantedCoupons } from './coupon-grants';
 import { timesUsed, usesOf, type OfferTaken } from './offer-uses';
 import { experts } from './people';
 
@@ -138,15 +140,22 @@ function seedRow(c: CouponSeed, now: number, realCouponStatus: number): CouponRo
   };
 }
 
-const spent = (state: SampleState, userId: number, c: CouponSeed) =>
-  timesUsed(state, userId, { kind: 'coupon', id: c.id }) > 0;
+/** Every coupon the user was given, at the start and by the activities since, as not used. */
+function heldCoupons(state: SampleState, userId: number): CouponRow[] {
+  const seeded = (COUPONS[userId] ?? []).map((c) => seedRow(c, state.now(), 1));
+  return [...seeded, ...grantedCoupons(state, userId)];
+}
+
+const spent = (state: SampleState, userId: number, c: CouponRow) =>
+  timesUsed(state, userId, { kind: 'coupon', id: Number(c.id) }) > 0;
+const lapsed = (state: SampleState, c: CouponRow) => Number(c.validEndTime) < state.now();
 
 /** The user's coupons not used yet, of one kind: 1 those for content, 2 those for a charge. */
 export function usableCoupons(state: SampleState, userId: number, couponType: number): CouponRow[] {
-  const wanted = (c: CouponSeed) => (couponType === 2 ? c.couponType === 3 : c.couponType !== 3);
-  return (COUPONS[userId] ?? [])
-    .filter((c) => wanted(c) && !spent(state, userId, c))
-    .map((c) => seedRow(c, state.now(), 1));
+  const wanted = (c: CouponRow) => (couponType === 2 ? c.couponType === 3 : c.couponType !== 3);
+  return heldCoupons(state, userId).filter(
+    (c) => wanted(c) && !spent(state, userId, c) && !lapsed(state, c),
+  );
 }
 
 /** What a content coupon is used on: the expert (member id) and the price in coins. */
@@ -273,17 +282,20 @@ export function couponsOfTab(state: SampleState, userId: number, status: number)
       ...past.filter((r) => real(r) === REAL_STATUS.inUse),
     ];
   }
+  const held = heldCoupons(state, userId);
   if (status === COUPON_TAB.used) {
-    const seeds = COUPONS[userId] ?? [];
     const spentNow = usesOf(state, userId, 'coupon')
       .reverse()
-      .map((use) => seeds.find((c) => c.id === use.id))
-      .filter((c): c is CouponSeed => !!c)
-      .map((c) => seedRow(c, now, REAL_STATUS.used));
+      .map((use) => held.find((c) => Number(c.id) === use.id))
+      .filter((c): c is CouponRow => !!c)
+      .map((c) => ({ ...c, realCouponStatus: REAL_STATUS.used }));
     return [
       ...spentNow,
       ...past.filter((r) => real(r) === REAL_STATUS.used || real(r) === REAL_STATUS.usedUp),
     ];
   }
-  return past.filter((r) => real(r) === REAL_STATUS.expired);
+  const lapsedNow = held
+    .filter((c) => lapsed(state, c) && !spent(state, userId, c))
+    .map((c) => ({ ...c, realCouponStatus: REAL_STATUS.expired }));
+  return [...lapsedNow, ...past.filter((r) => real(r) === REAL_STATUS.expired)];
 }

@@ -85,12 +85,26 @@ export function hubPlans(
   return rows.slice(0, 6);
 }
 
-/** The interpretations of a sport as the interpretation module lists them. */
-export function hubInterpretations(state: SampleState, flag: 1 | 2 | 4, sortType: number) {
+/**
+ * The interpretations of a sport as the interpretation module lists them; on a league's tab,
+ * those written on that league's matches only.
+ */
+export function hubInterpretations(
+  state: SampleState,
+  flag: 1 | 2 | 4,
+  sortType: number,
+  leagueId?: number,
+) {
+  // A parlay belongs to a league when each of its matches does.
+  const ofLeague = (matchIds: number[] | undefined) =>
+    leagueId === undefined ||
+    (!!matchIds?.length &&
+      matchIds.every((id) => state.matches.find((m) => m.matchId === id)?.leagueId === leagueId));
   const list = experts
     .filter((e) => e.qiuFlag === ballOf(flag))
     .flatMap((e) =>
       interSeedsOfExpert(state, e)
+        .filter((seed) => ofLeague(seed.matchIds))
         .slice(0, 2)
         .map((seed) => interRow(state, seed)),
     );

@@ -7,7 +7,7 @@ import { escapeHtml } from '../lib/html';
 import type { SampleState } from '../lib/state';
 import type { SampleMatch } from './sports';
 import { liveOf } from './football-rows';
-import { teamOf } from './live';
+import { teamOf, type FootballStatus } from './live';
 
 export type MediaKind = 'video' | 'cartoon';
 
@@ -25,13 +25,19 @@ const STYLE =
   'main{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%}' +
   '.score{font-size:28px;font-weight:700;letter-spacing:2px}.muted{opacity:.7;font-size:12px}';
 
+/** The stages the frame words as every other screen does; the halves show the minute. */
+const STAGE_WORDS: Partial<Record<FootballStatus, string>> = {
+  0: '未开赛',
+  14: '中场',
+  2: '已完场',
+};
+
 /** The page of one match's video or animation, reloading itself every 20 s like a live feed. */
 export function mediaPage(state: SampleState, match: SampleMatch, kind: MediaKind): string {
   const live = liveOf(state, match);
   const home = escapeHtml(teamOf(match.homeTeamId).name);
   const away = escapeHtml(teamOf(match.awayTeamId).name);
-  const minute =
-    live.status === 0 ? '未开赛' : live.status === 2 ? '已完场' : `${live.elapsedTime}'`;
+  const minute = STAGE_WORDS[live.status] ?? `${live.elapsedTime}'`;
   const label = kind === 'video' ? '视频直播' : '动画直播';
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +

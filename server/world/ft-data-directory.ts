@@ -7,7 +7,7 @@ import { leagues, startOfDay } from './sports';
 import { footballMatches } from './football-rows';
 import { dataLeague, teamsOf } from './ft-league-world';
 import type { SampleState } from '../lib/state';
-import { teamLogo } from './team-logos';
+import { badgeSvg, teamLogo } from './team-logos';
 
 export interface DirectoryEntry {
   id: number;
@@ -16,8 +16,17 @@ export interface DirectoryEntry {
   initial: string;
 }
 
+/** Where a competition's badge is served. */
+const leagueAddress = (id: number) => `/logos/league/${id}.svg`;
+
+/** A country: no badge of its own. */
 function entry(id: number, name: string, initial: string): DirectoryEntry {
   return { id, name, logo: '', initial };
+}
+
+/** A competition, with its badge. */
+function competition(id: number, name: string, initial: string): DirectoryEntry {
+  return { id, name, logo: leagueAddress(id), initial };
 }
 
 /** Region codes: 1 Europe, 2 America, 3 Asia, 4 Oceania, 5 Africa, 0 world-wide. */
@@ -72,29 +81,55 @@ const COUNTRIES: Record<number, DirectoryEntry[]> = {
 
 /** The leagues of a country (level 1). */
 const COUNTRY_LEAGUES: Record<number, DirectoryEntry[]> = {
-  102: [entry(8, '德甲', 'D')],
-  106: [entry(29, '苏超', 'S')],
-  107: [entry(31, '西甲', 'X')],
-  108: [entry(36, '英超', 'Y'), entry(82, '英足总杯', 'Y')],
-  109: [entry(34, '意甲', 'Y')],
-  204: [entry(1368, '美职联', 'M')],
-  306: [entry(60, '中超', 'Z')],
+  102: [competition(8, '德甲', 'D')],
+  106: [competition(29, '苏超', 'S')],
+  107: [competition(31, '西甲', 'X')],
+  108: [competition(36, '英超', 'Y'), competition(82, '英足总杯', 'Y')],
+  109: [competition(34, '意甲', 'Y')],
+  204: [competition(1368, '美职联', 'M')],
+  306: [competition(60, '中超', 'Z')],
 };
 
 /** A region's own competitions (level 2; level 3 for the world-wide ones). */
 const REGION_CUPS: Record<number, DirectoryEntry[]> = {
   0: [
-    entry(650, '国际友谊赛', 'G'),
-    entry(75, '世界杯', 'S'),
-    entry(771, '世俱杯', 'S'),
-    entry(772, '女世界杯', 'N'),
+    competition(650, '国际友谊赛', 'G'),
+    competition(75, '世界杯', 'S'),
+    competition(771, '世俱杯', 'S'),
+    competition(772, '女世界杯', 'N'),
   ],
-  1: [entry(113, '欧罗巴杯', 'O'), entry(103, '欧冠杯', 'O'), entry(114, '欧国联', 'O')],
-  2: [entry(211, '美洲杯', 'M'), entry(212, '自由杯', 'Z')],
-  3: [entry(311, '亚洲杯', 'Y'), entry(312, '亚冠杯', 'Y')],
-  4: [entry(411, '大洋洲杯', 'D'), entry(412, '大洋冠', 'D')],
-  5: [entry(511, '非洲杯', 'F'), entry(512, '非冠杯', 'F')],
+  1: [
+    competition(113, '欧罗巴杯', 'O'),
+    competition(103, '欧冠杯', 'O'),
+    competition(114, '欧国联', 'O'),
+  ],
+  2: [competition(211, '美洲杯', 'M'), competition(212, '自由杯', 'Z')],
+  3: [competition(311, '亚洲杯', 'Y'), competition(312, '亚冠杯', 'Y')],
+  4: [competition(411, '大洋洲杯', 'D'), competition(412, '大洋冠', 'D')],
+  5: [competition(511, '非洲杯', 'F'), competition(512, '非冠杯', 'F')],
 };
+
+/** The short name of a competition the world knows: its own of both sports, the data pages', the directory's. */
+function competitionName(id: number): string | undefined {
+  const listed = [...Object.values(COUNTRY_LEAGUES), ...Object.values(REGION_CUPS)].flat();
+  return (
+    leagues.find((l) => l.id === id)?.shortName ??
+    dataLeague(id)?.shortName ??
+    listed.find((c) => c.id === id)?.name
+  );
+}
+
+/** The logo address of a competition; empty for an id the world does not know. */
+export function leagueLogo(leagueId: unknown): string {
+  const id = Number(leagueId);
+  return Number.isInteger(id) && competitionName(id) !== undefined ? leagueAddress(id) : '';
+}
+
+/** The badge of a competition as SVG text; undefined for an unknown one. */
+export function leagueBadgeSvg(leagueId: number): string | undefined {
+  const name = competitionName(leagueId);
+  return name === undefined ? undefined : badgeSvg(leagueId, name, 'square');
+}
 
 export function countriesOf(areaCode: number): DirectoryEntry[] | undefined {
   return COUNTRIES[areaCode];
@@ -135,16 +170,26 @@ export function todayLeagues(state: SampleState) {
     }))
     .filter((w) => w.count > 0)
     .map((w) => ({
-      leagueVo: { id: w.league.id, name: w.league.shortName, logo: '', matchCount: w.count },
+      leagueVo: {
+        id: w.league.id,
+        name: w.league.shortName,
+        logo: leagueLogo(w.league.id),
+        matchCount: w.count,
+      },
     }));
   const extra = EXTRA_TODAY.map(([id, count]) => ({
-    leagueVo: { id, name: dataLeague(id)?.shortName ?? '', logo: '', matchCount: count },
+    leagueVo: {
+      id,
+      name: dataLeague(id)?.shortName ?? '',
+      logo: leagueLogo(id),
+      matchCount: count,
+    },
   }));
   return [...world, ...extra];
 }
 
 export function hotLeagues() {
-  return HOT.map((id) => ({ id, name: dataLeague(id)?.shortName ?? '', logo: '' }));
+  return HOT.map((id) => ({ id, name: dataLeague(id)?.shortName ?? '', logo: leagueLogo(id) }));
 }
 
 /** A cup's groups of four, the first two of each marked as going through. */

@@ -9,7 +9,7 @@
  */
 import { stateArea, type SampleState } from '../lib/state';
 import { worldFields } from '../lib/world-zone';
-import { dataLeague, playedOf, type DataLeague } from './ft-league-world';
+import { currentRound, dataLeague, playedOf, type DataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
 import { footballClock, seeded } from './live';
 import { otherClubs, roundRobin, startOfDay, teams, type SampleMatch } from './sports';
@@ -108,6 +108,17 @@ export function clubOf(id: number): SeasonClub | undefined {
 export function seasonLeague(leagueId: unknown): DataLeague | undefined {
   const league = dataLeague(leagueId);
   return league && otherClubs[league.id] ? league : undefined;
+}
+
+/**
+ * The round a league match of the world's days is played in: each of those days is one round
+ * of the world's clubs (each plays once a day), today's the current one, so a round gives
+ * each club one match. Near the season's ends the four days keep inside its rounds.
+ */
+export function worldRound(league: DataLeague, match: SampleMatch, now: number): number {
+  const days = Math.round((startOfDay(match.matchTime) - startOfDay(now)) / DAY);
+  const yesterday = Math.min(Math.max(currentRound(league, now) - 1, 1), league.rounds - 3);
+  return yesterday + 1 + days;
 }
 
 /** A whole number of goals, about `mean` on average, drawn from a number in [0, 1). */
@@ -262,7 +273,7 @@ function seasonNow(state: SampleState, leagueId: number, back: number): Season {
         ...m,
         finalHome: live.home,
         finalAway: live.away,
-        round: playedOf(league, now) + 1,
+        round: worldRound(league, m, now),
         halfHome: halfHome || 0,
         halfAway: halfAway || 0,
         world: true,

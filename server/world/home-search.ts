@@ -19,6 +19,7 @@ import type { SampleState } from '../lib/state';
 import { worldFields } from '../lib/world-zone';
 import { bkLiveState, currentSeason, squadOf as bkSquadOf } from './bk-world';
 import { interRow, interSeedsOfExpert } from './interpretations';
+import { leagueLogo } from './ft-data-directory';
 import { currentRound, dataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
 import { expertRecord } from './expert-home-data';
@@ -120,7 +121,7 @@ function leagueRow(state: SampleState, league: SampleLeague): Sent<SearchLeagueR
     return {
       leagueId: league.id,
       leagueName: league.name,
-      leagueLogo: '',
+      leagueLogo: leagueLogo(league.id),
       seasonName: `${year - 1}-${year}`,
       round: data ? currentRound(data, now) : 1,
       sumRound: data?.rounds ?? null,
@@ -130,7 +131,7 @@ function leagueRow(state: SampleState, league: SampleLeague): Sent<SearchLeagueR
   return {
     leagueId: league.id,
     leagueName: league.name,
-    leagueLogo: '',
+    leagueLogo: leagueLogo(league.id),
     seasonName: currentSeason(now).seasonName,
     round: '常规赛',
     sport: 2,

@@ -329,7 +329,7 @@ function leagueTemplate(env: HomeTemplateEnv, leagueId: number, flag: 1 | 2): Ho
       mod(
         HOME_MODULE_IDS.interpretations,
         13,
-        { tjInterpretationList: hubInterpretations(env.state, flag, 4).slice(0, 3) },
+        { tjInterpretationList: hubInterpretations(env.state, flag, 4, league.id).slice(0, 3) },
         { sortType: 4, raceType: flag },
       ),
     ],

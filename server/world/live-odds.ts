@@ -131,6 +131,11 @@ export function beidanOdds(match: SampleMatch): string[] {
   return [two(h + give * 0.8), two(d), two(Math.max(1.1, a - give * 0.6)), handicap];
 }
 
+/** A price as the pre-match odds replies of both sports send it: a whole number of ten-thousandths. */
+export function tenThousandths(odds: number | string): number {
+  return Math.round(Number(odds) * 10_000);
+}
+
 /** A change of a price between opening and now: 1 rose, -1 fell, 0 unchanged. */
 export function updown(first: number, now: number): number {
   return now > first ? 1 : now < first ? -1 : 0;

@@ -28,15 +28,12 @@ const PACKETS = [
 interface Activities {
   /** "user:match" → time of the coupon check. */
   couponChecks: Map<string, number>;
-  /** "user:match" of the coupons granted. */
-  couponsGranted: Set<string>;
   /** "user:match_goal" → packets opened; present once the user joined the rain. */
   rainClaims: Map<string, number>;
 }
 
 const ACTIVITIES = stateArea('match activities', (): Activities => ({
   couponChecks: new Map(),
-  couponsGranted: new Set(),
   rainClaims: new Map(),
 }));
 

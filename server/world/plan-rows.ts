@@ -6,6 +6,7 @@ import type { PlanListEntry } from '../../src/core/plan/plan-records';
 import type { PlanRecord } from '../../src/core/plan/plan-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
+import { expertRecord } from './expert-home-data';
 import type { SampleExpert, SampleUser } from './people';
 import {
   canRead,
@@ -181,18 +182,19 @@ export const ORDINARY_PLAN = {
 } as const;
 
 /** The expert's form as the plan rows show it. */
-export function planSubInfo(seed: PlanSeed) {
+export function planSubInfo(state: SampleState, seed: PlanSeed) {
   const expert = expertOf(seed);
-  return expert ? planSubInfoOf(expert) : null;
+  return expert ? planSubInfoOf(state, expert) : null;
 }
 
-/** An expert's form as the plan rows carry it. */
-export function planSubInfoOf(expert: SampleExpert) {
+/** An expert's form as the plan rows carry it: his record and run of hits as every screen has them. */
+export function planSubInfoOf(state: SampleState, expert: SampleExpert) {
+  const { recordStr, lhcount } = expertRecord(state, expert);
   return {
-    d30Record: `近10中${6 + (expert.id % 3)}`,
+    d30Record: recordStr,
     winRatio: `${Math.round(expert.d30WinRatio * 100)}%`,
     d7ProfitRatio: `${Math.round(expert.d30BestReturnRatio * 100)}%`,
-    lhCount: 2 + (expert.id % 4),
+    lhCount: lhcount,
   };
 }
 
@@ -213,7 +215,7 @@ export function planRow(
     exportName: expert?.nickName ?? '',
     exportIcon: expert?.userIcon ?? '',
     level: expert?.userLevel ?? 0,
-    planSubInfo: planSubInfo(seed),
+    planSubInfo: planSubInfo(state, seed),
     gameId: seed.gameId,
     gameDesc: MARKET_NAMES[seed.gameId] ?? '',
     passType: seed.passType,

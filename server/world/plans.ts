@@ -217,9 +217,18 @@ export interface PlanBook {
   purchases: Purchase[];
   notes: PlanNote[];
   orders: DirectPlanOrder[];
-  /** Free plans entered into the coupon activity: user id → plan ids. */
-  joined: Map<number, Set<string>>;
   nextNoteId: number;
+}
+
+/**
+ * A while after the plan's last match ended and before now: when a buyer thanks for a tip that
+ * came in, whatever hour the world starts at.
+ */
+function afterTheGames(state: SampleState, planNo: string): number {
+  const now = state.now();
+  const seed = PLAN_SEEDS.find((p) => p.planNo === planNo)!;
+  const ended = Math.max(...matchesOf(seed, state).map(overAt));
+  return Number.isFinite(ended) ? ended + (now - ended) / 2 : now;
 }
 
 const PLANS = stateArea('plan purchases and notes', (state): PlanBook => {
@@ -243,12 +252,11 @@ const PLANS = stateArea('plan purchases and notes', (state): PlanBook => {
         planNo: 'P5',
         memberId: 10001,
         content: '红了，感谢专家',
-        createTime: now - 20 * HOUR,
+        createTime: afterTheGames(state, 'P5'),
         replyMessage: '谢谢支持，继续加油',
       },
     ],
     orders: [],
-    joined: new Map(),
     nextNoteId: 100,
   };
 });
@@ -331,9 +339,14 @@ export function expertOf(seed: PlanSeed): SampleExpert | undefined {
 /** A draft waits for its selections and is shown to its owner only. */
 export const isDraft = (seed: PlanSeed) => seed.improvStatus === 4;
 
+/** When a plan counts its match as over. */
+function overAt(match: SampleMatch): number {
+  return match.matchTime + 2 * HOUR;
+}
+
 export function raceOf(match: SampleMatch, now: number): RaceState {
   if (match.matchTime > now) return 0;
-  return match.matchTime + 2 * HOUR <= now ? 2 : 1;
+  return overAt(match) <= now ? 2 : 1;
 }
 
 /** The world's matches a plan covers: its own, or one or two of the sport in its state. */

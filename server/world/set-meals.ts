@@ -1,6 +1,8 @@
 /** Set meals on sale in the sample world, per scope; the experts they open; the red membership. */
 import type { SetMealExpertItem, SetMealListReply } from '../../src/core/set-meal/set-meal-records';
 import type { Sent } from '../lib/replies';
+import type { SampleState } from '../lib/state';
+import { expertRecord } from './expert-home-data';
 import { experts } from './people';
 
 export const SET_MEAL_PAGE_SIZE = 10;
@@ -67,15 +69,13 @@ export const SET_MEALS: SetMealSeed[] = [
   meal(202, 2, '任选9三期', 14, 3, [60, 54], 318),
 ];
 
-const EXPERT_RECORDS = ['近10中8', '近10中7', '7连红', '近10中7', '', '5连红', '近10中6', ''];
-
-/** The experts of the strip: every sample expert, with a short record where there is one. */
-export function setMealExperts(): Sent<SetMealExpertItem>[] {
-  return experts.map((e, i) => ({
+/** The experts of the strip: every sample expert, with his record as every screen writes it. */
+export function setMealExperts(state: SampleState): Sent<SetMealExpertItem>[] {
+  return experts.map((e) => ({
     id: e.id,
     icon: e.userIcon,
     nickname: e.nickName,
-    record: EXPERT_RECORDS[i] ?? '',
+    record: expertRecord(state, e).recordStr,
   }));
 }
 

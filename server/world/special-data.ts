@@ -17,6 +17,7 @@ import { currentVip } from './match-tabs';
 import { betfair, discrete } from './football-odds-stats';
 import { FT_ODDS_COMPANIES } from './live-odds';
 import { exchangeRanks, kellyPage, sameOddsPage } from './special-detail';
+import { shareOut } from './share-out';
 import { teamLogo } from './team-logos';
 
 const HOUR = 3_600_000;
@@ -66,6 +67,16 @@ function split(match: SampleMatch, salt: number): [number, number, number] {
 }
 
 const fixed = (n: number, digits = 2) => Number(n.toFixed(digits));
+
+/** The model that predicts from the shares of the traded volume. */
+const BET_PROPORTION = 5;
+
+/** The shares in whole percent of the volumes its card shows, adding up to 100. */
+function volumeShares(match: SampleMatch): [number, number, number] {
+  const { homeAmount, drawAmount, awayAmount } = exchangeFigures(match, BET_PROPORTION);
+  const [home, draw, away] = shareOut(100, [homeAmount, drawAmount, awayAmount]);
+  return [home, draw, away];
+}
 
 /** The company the Kelly card shows: the crown's row of the Kelly page. */
 const CROWN_ID = 159;
@@ -212,7 +223,7 @@ export function modelRecord(
   allMatchNum: number,
 ): ModelMatch {
   const live = liveOf(state, match);
-  const shares = split(match, 1700 + type);
+  const shares = type === BET_PROPORTION ? volumeShares(match) : split(match, 1700 + type);
   const withPrediction = hasPrediction(match, type);
   let status = 0;
   if (live.status === 2 && withPrediction) {
@@ -243,7 +254,7 @@ export function modelRecord(
     data: {
       result: withPrediction ? 1 : 0,
       // The bet-proportion model's shares are the traded volume's, shown to everyone.
-      ...(type === 5
+      ...(type === BET_PROPORTION
         ? { winPercent: shares[0], drawPercent: shares[1], losePercent: shares[2] }
         : {}),
       ...percents,

@@ -5,6 +5,7 @@ import type { Sent } from '../lib/replies';
 import { reply, type HandlerReply } from '../lib/types';
 import { timeText } from './expert-notes';
 import { experts, type SampleExpert, type SampleUser } from './people';
+import { leagueLogo } from './ft-data-directory';
 import { leagues } from './sports';
 
 const HOUR = 3_600_000;
@@ -39,7 +40,7 @@ export function leagueRecords(expert: SampleExpert) {
         winRatio,
         // The league record page's row: id, logo, the count cell and the rates it sorts by.
         id: league.id,
-        leagueLogo: '',
+        leagueLogo: leagueLogo(league.id),
         planRecord: `${total}中${win}`,
         planCount: total,
         returnRatio,

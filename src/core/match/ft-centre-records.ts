@@ -176,7 +176,7 @@ export interface OddsCompanyListReply extends SportDataReply {
   list?: OddsCompanyRecord[] | null;
 }
 
-/** Reply of "getMatchOdds": the match's pre-match odds, in thousandths. */
+/** Reply of "getMatchOdds": the match's pre-match odds in ten-thousandths, handicaps as texts. */
 export interface MatchOddsReply extends SportDataReply, FtPreMatchOdds {}
 
 // ---- Odds statistics: same odds, Kelly index, dispersion ----
