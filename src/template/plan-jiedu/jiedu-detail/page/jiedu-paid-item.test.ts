@@ -82,6 +82,18 @@ describe('an interpretation on sale', () => {
     expect(sale.replace).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['timed out', { errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }],
+    ['answered by a server fault', { errorCode: 'system_error', errorMsg: '系统异常' }],
+  ])(
+    'a coin purchase whose answer was never heard (%s) fails, for the read back',
+    async (_name, failure) => {
+      const paid = item();
+      service['pay'].mockRejectedValue(failure);
+      await expect(paid.payCoins()).rejects.toBe(failure);
+    },
+  );
+
   it.each<[string, Partial<InterpretationRecord>, number | undefined, boolean, boolean]>([
     ['a paid interpretation before its matches', {}, 1, false, true],
     ["the expert's own", {}, 9, true, false],
