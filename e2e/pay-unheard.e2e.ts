@@ -270,6 +270,18 @@ const windMark: HeldSite = {
 
 const sites: HeldSite[] = [
   membership,
+  {
+    ...membership,
+    // The token of an earlier login without its user record: the membership before the order
+    // is read from the server, so that the reads back compare with what was there.
+    name: 'the membership with coins, without the user record',
+    launch: async (page, sample) => {
+      await launch(page, { token: await sample.login(OLD_WANG) });
+      await sample.waitForRequests({ path: INFO_PATH });
+      await repliesHandled(page);
+    },
+    sequences: ['back during the request'],
+  },
   sheetSite(
     'the plan P1 with coins',
     PLAN,
