@@ -59,6 +59,7 @@ describe('an interpretation on sale', () => {
     ['a re-read showing it looked', { ...RECORD, looked: true }, true],
     ['a re-read still locked', { ...RECORD, looked: false }, false],
     ['a re-read that failed', undefined, false],
+    ['a re-read without its flag', { ...RECORD, looked: undefined }, false],
   ])('%s: bought %s', async (_name, reread, bought) => {
     const paid = item();
     sale.read.mockResolvedValue(reread);
