@@ -182,14 +182,17 @@ describe('PaymentRun', () => {
         leave();
         expect(goes.left).toBe(true);
         await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - 1);
-        // Back and open again: the item is still paying.
+        // Back and open again: the item is still paying, and the server does not show it yet.
         expect(stays.running('plan:P1')).toBe(true);
+        landed([false]);
         const again = steps();
         expect(await stays.pay('plan:P1', again)).toEqual({ status: 'busy' });
         expect(again.order).not.toHaveBeenCalled();
+        read.mockResolvedValue(true);
         end();
         expect(await finish(running)).toEqual(outcome);
-        expect(read).toHaveBeenCalledTimes(reads);
+        // The refused tap's read, and those its end made.
+        expect(read).toHaveBeenCalledTimes(1 + reads);
         expect(directPay).toHaveBeenCalledTimes(1);
         expect(stays.running('plan:P1')).toBe(false);
         // Its page is gone: nothing is shown for it, not even the confirmation.
@@ -419,6 +422,34 @@ describe('PaymentRun', () => {
       expect(alert['msg']).not.toHaveBeenCalled();
       expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
     });
+
+    it.each<[string, string | undefined, number]>([
+      ['read by the site against what it kept', undefined, 0],
+      ["read by the order's status, then by the site", 'ZF1', 1],
+    ])(
+      'a tap while it waits asks the server: %s; shown, the tap ends it as bought',
+      async (_name, orderId, statuses) => {
+        landed([]);
+        const first = steps({ orderCount: 2 });
+        first.order.mockResolvedValue({ channel: 2, key: 'K', orderId, kept: { orderCount: 2 } });
+        const running = create().pay('vip', first);
+        await vi.advanceTimersByTimeAsync(0);
+        const tapper = create(otherPage());
+        expect(await tapper.settle('vip')).toBeNull();
+        read.mockResolvedValue(true);
+        checkPayStatus.mockResolvedValue({ status: PayStatus.success, msg: '' });
+        expect(await tapper.settle('vip')).toEqual({ kept: { orderCount: 2 } });
+        // The wait's own run tells nothing more: neither a time-out nor a second success.
+        expect(await running).toEqual({ status: 'settled' });
+        expect(checkPayStatus).toHaveBeenCalledTimes(2 * statuses);
+        expect(read).toHaveBeenCalledTimes(statuses ? 1 : 2);
+        expect(read).toHaveBeenLastCalledWith({ orderCount: 2 });
+        expect(tapper.running('vip')).toBe(false);
+        expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
+        startApp();
+        expect(create().running('vip')).toBe(false);
+      },
+    );
 
     it('gives up after a minute without the link, and the item is free again', async () => {
       const { running } = await opened();

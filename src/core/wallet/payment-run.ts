@@ -74,6 +74,11 @@ export type PaymentOutcome =
   | { status: 'returnedUnpaid'; msg: string }
   /** No return link came within `WEB_PAY_WAIT_MS`. */
   | { status: 'timedOut' }
+  /**
+   * A tap's read of the server showed the web payment paid while it waited for its link: that
+   * tap ends it as bought (`settle`), nothing more is to be shown for it here.
+   */
+  | { status: 'settled' }
   /** The order was refused or failed. */
   | { status: 'unordered' }
   /** A payment of the item was already in flight: nothing was done. */
@@ -164,9 +169,10 @@ export class PaymentRun {
   }
 
   /**
-   * For a refused tap: reads the server for the item's payment whose end the app did not hear
-   * (its order's status, or the site's read of what was kept at the order), here or after a new
-   * start. What was kept, and the item free, when it shows paid; null otherwise.
+   * For a refused tap: reads the server for the item's payment whose end the app has not seen
+   * (never heard, not yet shown, a web page not yet returned from, here or before a new start):
+   * its order's status, or the site's read of what was kept at the order. What was kept, and
+   * the item free, when it shows paid; null otherwise.
    */
   settle(item: string): Promise<Settled | null> {
     return this.inFlight.settle(item, this.read);
@@ -272,7 +278,7 @@ export class PaymentRun {
     } finally {
       wait.end();
     }
-    if (!link) return { status: 'timedOut' };
+    if (!link) return wait.settled ? { status: 'settled' } : { status: 'timedOut' };
     if (String(link.record['chargeState']) === PAID_STATE) return this.confirm(item, order);
     const msg = link.record['msg'];
     return { status: 'returnedUnpaid', msg: typeof msg === 'string' ? msg : '' };

@@ -46,10 +46,15 @@ interface ReturnLink {
   alone: boolean;
 }
 
-/** One web payment waiting for its return link, until `end()` or `WEB_PAY_WAIT_MS`. */
+/**
+ * One web payment waiting for its return link, until `end()` or `WEB_PAY_WAIT_MS`, or until a
+ * tap's read of the server has shown it paid (`settled`).
+ */
 class WebWait {
   private readonly links: ReturnLink[] = [];
   private timedOut = false;
+  /** A tap's read showed the payment: that tap ends it as bought. */
+  settled = false;
   private wake: (() => void) | null = null;
   private readonly cancel: CancelTimer;
 
@@ -68,13 +73,18 @@ class WebWait {
     this.wake?.();
   }
 
-  /** The next return link heard, in turn; null once the wait has timed out. */
+  /** The next return link heard, in turn; null once the wait has timed out or is settled. */
   async next(): Promise<ReturnLink | null> {
-    while (this.links.length === 0 && !this.timedOut) {
+    while (this.links.length === 0 && !this.timedOut && !this.settled) {
       await new Promise<void>((resolve) => (this.wake = resolve));
     }
     this.wake = null;
-    return this.links.shift() ?? null;
+    return this.settled ? null : (this.links.shift() ?? null);
+  }
+
+  settle(): void {
+    this.settled = true;
+    this.wake?.();
   }
 
   /** The wait is over: no more links, and the new start of the app no longer holds it. */
@@ -91,11 +101,19 @@ interface StoredHold extends HeldPayment {
   until: number;
 }
 
-/** An item whose payment has no known end, held until a read shows it or until `until`. */
-interface Unsettled extends HeldPayment {
-  until: number;
-  /** A read under way, which a further tap shares. */
+/** A hold a tap's read may end: what it reads by, and a read under way, which a further tap shares. */
+interface Readable extends HeldPayment {
   reading?: Promise<boolean>;
+}
+
+/** An item whose payment has no known end, held until a read shows it or until `until`. */
+interface Unsettled extends Readable {
+  until: number;
+}
+
+/** A web payment of this run waiting for its return link. */
+interface Waiting extends Readable {
+  wait: WebWait;
 }
 
 /** The stored holds; an entry that is not one (another build's, a broken one) is dropped. */
@@ -132,6 +150,7 @@ function heldPart(held: HeldPayment): HeldPayment {
 export class PaymentsInFlight {
   private readonly items = new Map<string, object>();
   private readonly unsettled = new Map<string, Unsettled>();
+  private readonly waiting = new Map<string, Waiting>();
   private readonly events = inject(Events);
   private readonly timers = inject(AppTimers);
   private readonly runStorage = inject(SessionStorageService);
@@ -184,13 +203,14 @@ export class PaymentsInFlight {
   }
 
   /**
-   * Reads the server for an item held without a known end: the order's status when it names an
-   * id (and then the site's read, so that what the site shows follows), else `read` of what
-   * the site kept. What was kept, and the item free, when the payment shows; null otherwise. A
-   * further tap during the read shares it and is told null.
+   * Reads the server for an item held without a known end, or waiting for its web page's
+   * return link: the order's status when it names an id (and then the site's read, so that what
+   * the site shows follows), else `read` of what the site kept. What was kept, and the item
+   * free, when the payment shows (a web wait then ends `settled`, and its run tells nothing);
+   * null otherwise. A further tap during the read shares it and is told null.
    */
   async settle(item: string, read: LandedRead): Promise<Settled | null> {
-    const entry = this.unsettledOf(item);
+    const entry: Readable | undefined = this.unsettledOf(item) ?? this.waiting.get(item);
     if (!entry) return null;
     if (entry.reading) {
       await entry.reading;
@@ -199,8 +219,11 @@ export class PaymentsInFlight {
     entry.reading = this.landed(entry, read);
     const shown = await entry.reading;
     entry.reading = undefined;
-    if (!shown || this.unsettled.get(item) !== entry) return null;
-    this.forget(item);
+    if (!shown) return null;
+    const waiting = this.waiting.get(item);
+    if (this.unsettled.get(item) === entry) this.forget(item);
+    else if (waiting === entry) waiting.wait.settle();
+    else return null;
     return { kept: entry.kept };
   }
 
@@ -210,14 +233,16 @@ export class PaymentsInFlight {
     this.store(item, held, Date.now() + WEB_PAY_WAIT_MS);
     const wait = new WebWait(this.timers, (ended) => {
       if (!this.waits.delete(ended)) return;
+      if (this.waiting.get(item)?.wait === ended) this.waiting.delete(item);
       this.dropStored(item);
       if (this.waits.size === 0) this.events.unsubscribe('h5ChargeComplete', this.onReturn);
     });
     this.waits.add(wait);
+    this.waiting.set(item, { ...heldPart(held), wait });
     return wait;
   }
 
-  private async landed(entry: Unsettled, read: LandedRead): Promise<boolean> {
+  private async landed(entry: Readable, read: LandedRead): Promise<boolean> {
     const orderId = entry.orderId;
     if (!orderId) return read(entry.kept).catch(() => false);
     const paid = await this.payService.checkPayStatus(orderId).then(

@@ -259,6 +259,31 @@ describe('VipPayment', () => {
       expect(push).not.toHaveBeenCalled();
       expect(again.busy).toBe(false);
     });
+    it('a web payment paid without its link: a tap on the page opened again ends it as bought, once', async () => {
+      vip['buyWipWithalipayCharge'].mockResolvedValue({ isSuccess: true, payType: 2, key: 'u' });
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+      const { goes, again, leave } = pages();
+      const paying = goes.alipayCharge(11);
+      await vi.advanceTimersByTimeAsync(0);
+      leave();
+      // Not on the server yet: refused.
+      rereads(KEPT);
+      await again.refusedTap('请勿重复提交订单');
+      expect(alert['msg']).toHaveBeenLastCalledWith('请勿重复提交订单');
+      // The web page was paid and the user came back without its link.
+      rereads(GRANTED);
+      const tapped = again.refusedTap('请勿重复提交订单');
+      await vi.advanceTimersByTimeAsync(200);
+      await tapped;
+      await paying;
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      expect(bought).toBe(1);
+      expect(confirm).toHaveBeenCalledExactlyOnceWith(6, KEPT);
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(alert['msg']).not.toHaveBeenCalledWith('支付超时!');
+      expect(vip['buyWipWithalipayCharge']).toHaveBeenCalledTimes(1);
+      expect(again.busy).toBe(false);
+    });
   });
 
   describe('a coin order whose answer never came (the client timed out)', () => {
