@@ -270,7 +270,8 @@ const cases: BurstCase[] = [
     via: 'web',
     settled: async (page, sample) => {
       await sample.waitForRequests({ path: BY_DATE });
-      expect(await sample.requests({ path: BY_FIX_ID })).toHaveLength(1);
+      // The refused taps' one shared read of the mark (not open yet), then the link's.
+      expect(await sample.requests({ path: BY_FIX_ID })).toHaveLength(2);
       await expect(toast(page, '支付超时!')).toHaveCount(0);
     },
   },

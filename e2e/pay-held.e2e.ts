@@ -9,7 +9,7 @@ import {
   type RequestFilter,
   type SampleControl,
 } from './support/sample';
-import { BUY_PATH, INFO_PATH, LI } from './support/vip-buy';
+import { BUY_PATH, INFO_PATH, LI, notice } from './support/vip-buy';
 import {
   INTERPRETATION_502,
   PLAN_P1,
@@ -39,10 +39,16 @@ interface HeldCase {
   redirects: boolean;
   /** The server shows the one payment, and only one. */
   settled(page: Page, sample: SampleControl): Promise<void>;
+  /**
+   * What a tap shows once the web page is paid and the user came back without its link (a
+   * case with this is run that way too): the item bought.
+   */
+  bought?(page: Page): Promise<void>;
 }
 
-const itemCase = (name: string, item: SheetItem): HeldCase => ({
+const itemCase = (name: string, item: SheetItem, bought?: HeldCase['bought']): HeldCase => ({
   name,
+  bought,
   screen: item.screen,
   backs: 2,
   open: (page) => webPayButton(page, item),
@@ -53,7 +59,10 @@ const itemCase = (name: string, item: SheetItem): HeldCase => ({
 });
 
 const cases: HeldCase[] = [
-  itemCase('the plan P1', PLAN_P1),
+  itemCase('the plan P1', PLAN_P1, async (page) => {
+    await expect(toast(page, '买料成功，祝您好运!')).toBeVisible();
+    await expect(page.locator(PLAN_P1.screen).last().getByText('查看时间')).toBeVisible();
+  }),
   itemCase('the interpretation 502', INTERPRETATION_502),
   {
     name: 'the membership',
@@ -67,12 +76,19 @@ const cases: HeldCase[] = [
       const info = await sample.readAs(LI, INFO_PATH);
       expect((info['data'] as { orderCount?: number }).orderCount).toBe(3);
     },
+    bought: async (page) => {
+      await expect(notice(page)).toContainText('岚拓会员');
+    },
   },
 ];
 
 test.describe('going back during a web payment and opening the item again pays once', () => {
-  for (const c of cases) {
-    test(c.name, async ({ page, sample }) => {
+  const runs = cases.flatMap((c) => [
+    { c, comesBack: 'by its link' },
+    ...(c.bought ? [{ c, comesBack: 'without its link' }] : []),
+  ]);
+  for (const { c, comesBack } of runs) {
+    test(`${c.name}, back ${comesBack}`, async ({ page, sample }) => {
       await forceWebPayments(sample);
       const webPages = await watchWebPages(page);
       // The user record of an earlier login holds the membership the screens read; the
@@ -93,17 +109,24 @@ test.describe('going back during a web payment and opening the item again pays o
       for (let back = 0; back < c.backs; back++) await page.goBack();
       await expect(page.locator(c.screen)).toHaveCount(0);
 
-      await (await c.open(page)).click();
+      const again = await c.open(page);
+      await again.click();
       await expect(toast(page, c.refusal)).toBeVisible();
       await snap(page, `pay-held-${cases.indexOf(c)}`);
       await repliesHandled(page);
       expect(await sample.requests(c.order)).toHaveLength(1);
       expect(webPages()).toHaveLength(1);
 
-      // The first web page is paid, and its return link comes.
+      // The first web page is paid; its return link comes, or the user comes back without it
+      // and taps the item opened again, which reads the server and ends as bought.
       const paid = await page.request.post('/__control/pay', { data: { key: webPages()[0] } });
       expect(paid.ok()).toBe(true);
-      await sendLink(page, 'lanto://open?chargeState=2');
+      if (c.bought && comesBack === 'without its link') {
+        await again.click();
+        await c.bought(page);
+      } else {
+        await sendLink(page, 'lanto://open?chargeState=2');
+      }
       await repliesHandled(page, CONFIRM_MS);
       await c.settled(page, sample);
       expect(await sample.requests(c.order)).toHaveLength(1);

@@ -17,6 +17,7 @@ import { text } from '../lib/fields';
 import { refuseInReply, type ApiRoute, type HandlerContext, type HandlerReply } from '../lib/types';
 import { AUTH_TYPE, checkCode, useCode } from '../world/accounts';
 import { couponsFor, usableCoupons, type CouponTarget } from '../world/coupons';
+import { webOrderOf } from '../world/payment-notices';
 import { interSeedOf } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
 import { seedOf } from '../world/plans';
@@ -43,7 +44,13 @@ import {
 type CouponsByPlan =
   Sent<CouponListReply, 'expredTip'> | Sent<CouponByPlanReply, 'list' | 'expredTip'>;
 
-const CHANNELS = CHARGE_TYPES.map((t) => t.memberChargeWayGroup.chargeWayIndex);
+/** Alipay's web page (`PayPlatform` zfb_wap), which a charge configuration may name instead. */
+const ALIPAY_WEB_CHANNEL = 2;
+/** The channels a charge may take: those the charge types offer, and Alipay's web page. */
+const CHANNELS = [
+  ...CHARGE_TYPES.map((t) => t.memberChargeWayGroup.chargeWayIndex),
+  ALIPAY_WEB_CHANNEL,
+];
 const BANK_CARD_CHANNEL = 5;
 const LEDGER_DAYS = new Set([7, 14, 30, 90]);
 
@@ -272,12 +279,11 @@ export const walletRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/check/pay/status',
-    // The order's status as a bare number: 2 paid, 1 waiting, 0 unknown.
+    // The status of any web order of the user's, as a bare number: 2 paid, 1 waiting, 0 unknown.
     handle: loggedIn((ctx, user): number => {
-      const order = walletOf(ctx.state).orders.find(
-        (o) => o.id === text(ctx.query['id']) && o.userId === user.id,
-      );
-      return order ? (order.paid ? 2 : 1) : 0;
+      const order = webOrderOf(ctx.state, text(ctx.query['id']));
+      if (order?.userId !== user.id) return 0;
+      return order.paid ? 2 : 1;
     }),
   },
   {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { sampleSuite } from './sample-suite';
+import { worldTime } from '../lib/world-zone';
 
 describe('coin wallet: charges, payment notices, withdrawals and ledgers', () => {
   const suite = sampleSuite();
@@ -241,5 +242,76 @@ describe('coin wallet: charges, payment notices, withdrawals and ledgers', () =>
     assert.equal(await balance(liToken), 0);
     const week = (await call('GET', '/api/user/queryBraselWalletList/7/1', liToken)).body;
     assert.deepEqual([week.addMoney, week.deductMoney], [20, 30]);
+  });
+});
+
+describe('the status of a web order', () => {
+  const suite = sampleSuite({ now: worldTime(2026, 2, 12, 20, 0, 0) });
+  const { call } = suite;
+  const body = async (method: 'GET' | 'POST', url: string, token: string, data?: object) =>
+    (await call(method, url, token, data)).body;
+  /** The id a web payment page's address ends with. */
+  const pageId = (key: unknown) => String(key).split('/h5/pay/')[1];
+
+  it('answers for every kind of web order the server hands out, for its user only', async () => {
+    const li = suite.login('13900139000');
+    const wang = suite.login('13800138000');
+    const day = await body('GET', '/api/queryWinMarkByDate?date=2026-03-13&raceType=1', li);
+    const mark = Object.values(
+      day.windMark as Record<string, { id: number; matchStatus: number }>,
+    ).filter((m) => m.matchStatus === 0)[0];
+    const orders: [string, Promise<{ id: string; key: unknown }>][] = [
+      [
+        'a coin charge',
+        body('POST', '/api/user/new/charge', li, {
+          chargeWayIndex: 2,
+          productId: 501,
+          amount: 100,
+          amountType: 1,
+        }).then((o) => ({ id: o.orderId, key: o.key })),
+      ],
+      [
+        'a plan paid directly',
+        body('POST', '/api/preDualAppPay/', li, {
+          playType: 1,
+          planId: 11,
+          planNo: 'P1',
+          chargeWay: 3,
+        }).then((o) => ({ id: o.orderId, key: o.key })),
+      ],
+      [
+        'a set meal',
+        body('POST', '/api/pay/preDualSetMealPay', li, {
+          chargeWay: 3,
+          planId: 201,
+          returnUrl: 'http://localhost/set-meal-list',
+        }).then((o) => ({ id: pageId(o.key), key: o.key })),
+      ],
+      [
+        'a membership',
+        body('GET', '/api/member/vip/buy?configId=11', li).then((o) => ({
+          id: pageId(o.key),
+          key: o.key,
+        })),
+      ],
+      [
+        'a wind mark',
+        body('GET', `/api/vip/windmarkPay?windmarkId=${mark.id}`, li).then((o) => ({
+          id: o.orderId,
+          key: o.key,
+        })),
+      ],
+    ];
+    for (const [name, ordered] of orders) {
+      const { id, key } = await ordered;
+      assert.ok(id, `${name}: an order id`);
+      const status = async (token: string) =>
+        body('GET', `/api/check/pay/status?id=${encodeURIComponent(id)}`, token);
+      assert.equal(await status(li), 1, `${name}: waiting`);
+      assert.equal((await call('POST', '/__control/pay', undefined, { key })).status, 200, name);
+      assert.equal(await status(li), 2, `${name}: paid`);
+      assert.equal(await status(wang), 0, `${name}: another user's`);
+    }
+    assert.equal(await body('GET', '/api/check/pay/status?id=no-such-order', li), 0);
   });
 });

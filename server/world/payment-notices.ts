@@ -2,10 +2,11 @@
 import type { SampleState } from '../lib/state';
 import { settleInterOrder } from './interpretations';
 import { settlePlanOrder } from './plans';
-import { paySetMealOrder } from './set-meal-orders';
+import { paySetMealOrder, setMealOrderById } from './set-meal-orders';
+import { vipMoneyOrders } from './vip';
 import { payVipOrder } from './vip-purchase';
-import { payOrder } from './wallet';
-import { payWindMarkOrder } from './wind-mark';
+import { payOrder, walletOf } from './wallet';
+import { payWindMarkOrder, windMarkOrderById } from './wind-mark';
 
 /**
  * Takes the notice for the order of this key; false when there is no such order to pay. A coin
@@ -23,4 +24,23 @@ export function takePaymentNotice(state: SampleState, key: unknown): boolean {
     return true;
   }
   return paySetMealOrder(state, key) || payVipOrder(state, key) || payWindMarkOrder(state, key);
+}
+
+/** A web order as its status tells it: whose it is, and whether its notice has come. */
+export interface WebOrderState {
+  userId: number;
+  paid: boolean;
+}
+
+/**
+ * The order of this id, of any kind the server hands out (a coin charge, a plan's or an
+ * interpretation's direct payment, a set meal, a membership, a wind mark); undefined for none.
+ */
+export function webOrderOf(state: SampleState, id: string): WebOrderState | undefined {
+  return (
+    walletOf(state).orders.find((o) => o.id === id) ??
+    setMealOrderById(state, id) ??
+    vipMoneyOrders(state).find((o) => o.id === id) ??
+    windMarkOrderById(state, id)
+  );
 }

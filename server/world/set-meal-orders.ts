@@ -243,6 +243,11 @@ export function paySetMealOrder(state: SampleState, key: unknown): boolean {
   return true;
 }
 
+/** The direct-payment order of this id, for its status. */
+export function setMealOrderById(state: SampleState, id: string): DirectMealOrder | undefined {
+  return mealsOf(state).orders.find((o) => o.id === id);
+}
+
 /** A bought meal's state: 1 not used, 2 in use, 3 used up, 4 expired. */
 function statusOf(state: SampleState, row: BoughtMeal): number {
   const looked = lookedOf(state, row);

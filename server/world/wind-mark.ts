@@ -348,6 +348,11 @@ export function payWindMarkOrder(state: SampleState, key: unknown): boolean {
   return true;
 }
 
+/** The web-payment order of this id, for its status. */
+export function windMarkOrderById(state: SampleState, id: string): WindMarkOrder | undefined {
+  return bookOf(state).orders.find((o) => o.id === id);
+}
+
 interface WindMarkReply {
   windMark?: Record<
     string,

@@ -21,6 +21,8 @@ import {
 const UNPAID = { chargeState: '1', msg: '支付未完成' } as { chargeState: string };
 
 describe('PaymentRun', () => {
+  /** The site's read of whether its payment landed, given what it kept. */
+  let read: ReturnType<typeof vi.fn<(kept: unknown) => Promise<boolean>>>;
   let directPay: ReturnType<typeof vi.fn>;
   let checkPayStatus: ReturnType<typeof vi.fn>;
   let alert: Record<string, ReturnType<typeof vi.fn>>;
@@ -29,6 +31,8 @@ describe('PaymentRun', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    sessionStorage.clear();
+    read = vi.fn((_kept: unknown) => Promise.resolve(true));
     directPay = vi.fn(() => Promise.resolve({ status: PayStatus.success, msg: '' }));
     checkPayStatus = vi.fn(() => Promise.reject({ status: PayStatus.pending, msg: '支付确认中' }));
     alert = {
@@ -55,23 +59,32 @@ describe('PaymentRun', () => {
   afterEach(() => vi.useRealTimers());
 
   /** A run owned by `owner` (a page), by default the one the test destroys. */
-  const create = (owner = injector): PaymentRun =>
-    runInInjectionContext(owner, () => new PaymentRun());
+  const create = (owner = injector, siteRead = read): PaymentRun =>
+    runInInjectionContext(owner, () => new PaymentRun(siteRead));
 
-  /** Steps whose order succeeds on channel 4 and whose reads answer `shown` in turn. */
-  function steps(shown: boolean[] = [true]) {
-    const shows = vi.fn(() => Promise.resolve(false));
-    for (const answer of shown) shows.mockResolvedValueOnce(answer);
+  /** Another page's injector, one the test leaves standing. */
+  const otherPage = () => createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+  /** The site's reads answer `shown` in turn, then false. */
+  function landed(shown: boolean[]): void {
+    read.mockReset();
+    read.mockResolvedValue(false);
+    for (const answer of shown) read.mockResolvedValueOnce(answer);
+  }
+
+  /** Steps whose order succeeds on channel 4, keeping `kept` for the site's read. */
+  function steps(kept?: unknown) {
     return {
-      order: vi.fn((): Promise<PayOrder | null> => Promise.resolve({ channel: 4, key: 'K1' })),
-      shows,
+      order: vi.fn((): Promise<PayOrder | null> =>
+        Promise.resolve({ channel: 4, key: 'K1', kept }),
+      ),
       answered: vi.fn(),
       redirected: vi.fn(),
     } satisfies DirectPaySteps;
   }
 
   /** Lets a run go on past its confirmation's last read. */
-  async function finish(running: Promise<PaymentOutcome>): Promise<PaymentOutcome> {
+  async function finish<T>(running: Promise<T>): Promise<T> {
     await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
     return running;
   }
@@ -103,9 +116,8 @@ describe('PaymentRun', () => {
     });
 
     it('holds the item across pages, and only that item', async () => {
-      const otherPage = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
       const here = create();
-      const there = create(otherPage);
+      const there = create(otherPage());
       const paying = here.pay('plan:P1', steps());
       expect(await there.pay('plan:P1', steps())).toEqual({ status: 'busy' });
       const elsewhere = there.pay('plan:P2', steps());
@@ -144,8 +156,7 @@ describe('PaymentRun', () => {
   describe('a page that goes', () => {
     /** A run of a page that the test destroys, and one of a page that stays. */
     function pages() {
-      const stays = create(createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)));
-      return { goes: create(), stays, leave: () => injector.destroy() };
+      return { goes: create(), stays: create(otherPage()), leave: () => injector.destroy() };
     }
 
     it.each<[string, () => void, PaymentOutcome, number]>([
@@ -166,20 +177,22 @@ describe('PaymentRun', () => {
       async (_name, end, outcome, reads) => {
         directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
         const { goes, stays, leave } = pages();
-        const s = steps();
-        const running = goes.pay('plan:P1', s);
+        const running = goes.pay('plan:P1', steps());
         await vi.advanceTimersByTimeAsync(0);
         leave();
         expect(goes.left).toBe(true);
         await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - 1);
-        // Back and open again: the item is still paying.
+        // Back and open again: the item is still paying, and the server does not show it yet.
         expect(stays.running('plan:P1')).toBe(true);
+        landed([false]);
         const again = steps();
         expect(await stays.pay('plan:P1', again)).toEqual({ status: 'busy' });
         expect(again.order).not.toHaveBeenCalled();
+        read.mockResolvedValue(true);
         end();
         expect(await finish(running)).toEqual(outcome);
-        expect(s.shows).toHaveBeenCalledTimes(reads);
+        // The refused tap's read, and those its end made.
+        expect(read).toHaveBeenCalledTimes(1 + reads);
         expect(directPay).toHaveBeenCalledTimes(1);
         expect(stays.running('plan:P1')).toBe(false);
         // Its page is gone: nothing is shown for it, not even the confirmation.
@@ -276,9 +289,12 @@ describe('PaymentRun', () => {
       ],
     ])('%s', async (_name, answer, shown, outcome, reads) => {
       directPay.mockImplementation(answer);
-      const s = steps(shown);
+      landed(shown);
+      const s = steps({ before: 10 });
       expect(await finish(create().pay('plan:P1', s))).toEqual(outcome);
-      expect(s.shows).toHaveBeenCalledTimes(reads);
+      expect(read).toHaveBeenCalledTimes(reads);
+      // Each read is the site's, of what it kept at the order.
+      for (const call of read.mock.calls) expect(call).toEqual([{ before: 10 }]);
       expect(s.answered).toHaveBeenCalledTimes(1);
       expect(s.redirected).not.toHaveBeenCalled();
       // Only a confirmation shows anything: its overlay, and its toast when never shown.
@@ -290,12 +306,12 @@ describe('PaymentRun', () => {
 
     it('is told the channel answered before the first read', async () => {
       const s = steps();
-      s.shows.mockImplementation(() => {
+      read.mockImplementation(() => {
         expect(s.answered).toHaveBeenCalledTimes(1);
         return Promise.resolve(true);
       });
       await finish(create().pay('plan:P1', s));
-      expect(s.shows).toHaveBeenCalledTimes(1);
+      expect(read).toHaveBeenCalledTimes(1);
     });
 
     it('pays nothing when the order is refused', async () => {
@@ -304,6 +320,22 @@ describe('PaymentRun', () => {
       expect(await create().pay('plan:P1', s)).toEqual({ status: 'unordered' });
       expect(directPay).not.toHaveBeenCalled();
       expect(s.answered).not.toHaveBeenCalled();
+    });
+
+    it('paid by the channel but not yet shown, the item stays held until a read shows it', async () => {
+      landed([false, false, false]);
+      const run = create();
+      expect(await finish(run.pay('coin-charge', steps({ before: 10 })))).toEqual({
+        status: 'unconfirmed',
+      });
+      const again = steps();
+      expect(await create(otherPage()).pay('coin-charge', again)).toEqual({ status: 'busy' });
+      read.mockResolvedValue(true);
+      expect(await run.pay('coin-charge', again)).toEqual({ status: 'paid' });
+      expect(again.order).not.toHaveBeenCalled();
+      expect(directPay).toHaveBeenCalledTimes(1);
+      expect(read).toHaveBeenLastCalledWith({ before: 10 });
+      expect(run.running('coin-charge')).toBe(false);
     });
   });
 
@@ -314,11 +346,12 @@ describe('PaymentRun', () => {
 
     /** Starts a web payment and lets its page open. */
     async function opened(shown: boolean[] = [true]) {
-      const s = steps(shown);
+      landed(shown);
+      const s = steps();
       const running = create().pay('vip', s);
       await vi.advanceTimersByTimeAsync(0);
       expect(s.redirected).toHaveBeenCalledExactlyOnceWith('支付跳转中...');
-      return { s, running };
+      return { running };
     }
 
     it.each<[string, object, boolean[], PaymentOutcome, number]>([
@@ -346,26 +379,26 @@ describe('PaymentRun', () => {
         0,
       ],
     ])('%s', async (_name, link, shown, outcome, reads) => {
-      const { s, running } = await opened(shown);
+      const { running } = await opened(shown);
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(s.shows).not.toHaveBeenCalled();
+      expect(read).not.toHaveBeenCalled();
       events.publish('h5ChargeComplete', link as { chargeState: string });
       expect(await finish(running)).toEqual(outcome);
-      expect(s.shows).toHaveBeenCalledTimes(reads);
+      expect(read).toHaveBeenCalledTimes(reads);
       // The wait has ended: neither a time-out nor a second link counts.
       await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
       events.publish('h5ChargeComplete', { chargeState: '2' });
       await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-      expect(s.shows).toHaveBeenCalledTimes(reads);
+      expect(read).toHaveBeenCalledTimes(reads);
       expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
     });
 
     it('one link among two waiting payments ends only the one its own reads show paid', async () => {
-      const plan = steps([]);
-      const charge = steps([]);
+      const planRead = vi.fn((_kept: unknown) => Promise.resolve(false));
+      const chargeRead = vi.fn((_kept: unknown) => Promise.resolve(false));
       const paying = {
-        plan: create().pay('plan:P1', plan),
-        charge: create().pay('coin-charge', charge),
+        plan: create(injector, planRead).pay('plan:P1', steps()),
+        charge: create(otherPage(), chargeRead).pay('coin-charge', steps()),
       };
       const ended: string[] = [];
       void paying.plan.then(() => ended.push('plan'));
@@ -374,10 +407,10 @@ describe('PaymentRun', () => {
       // The charge comes back unpaid; the link names no order, so each reads its own.
       events.publish('h5ChargeComplete', UNPAID);
       await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-      expect([plan.shows.mock.calls.length, charge.shows.mock.calls.length]).toEqual([3, 3]);
+      expect([planRead.mock.calls.length, chargeRead.mock.calls.length]).toEqual([3, 3]);
       expect(ended).toEqual([]);
       // Then the plan comes back paid: the plan ends, the charge waits on.
-      plan.shows.mockResolvedValue(true);
+      planRead.mockResolvedValue(true);
       events.publish('h5ChargeComplete', { chargeState: '2' });
       expect(await finish(paying.plan)).toEqual({ status: 'paid' });
       expect(ended).toEqual(['plan']);
@@ -390,89 +423,221 @@ describe('PaymentRun', () => {
       expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
     });
 
+    it.each<[string, string | undefined, number]>([
+      ['read by the site against what it kept', undefined, 0],
+      ["read by the order's status, then by the site", 'ZF1', 1],
+    ])(
+      'a tap while it waits asks the server: %s; shown, the tap ends it as bought',
+      async (_name, orderId, statuses) => {
+        landed([]);
+        const first = steps({ orderCount: 2 });
+        first.order.mockResolvedValue({ channel: 2, key: 'K', orderId, kept: { orderCount: 2 } });
+        const running = create().pay('vip', first);
+        await vi.advanceTimersByTimeAsync(0);
+        const tapper = create(otherPage());
+        expect(await tapper.settle('vip')).toBeNull();
+        read.mockResolvedValue(true);
+        checkPayStatus.mockResolvedValue({ status: PayStatus.success, msg: '' });
+        expect(await tapper.settle('vip')).toEqual({ kept: { orderCount: 2 } });
+        // The wait's own run tells nothing more: neither a time-out nor a second success.
+        expect(await running).toEqual({ status: 'settled' });
+        expect(checkPayStatus).toHaveBeenCalledTimes(2 * statuses);
+        expect(read).toHaveBeenCalledTimes(statuses ? 1 : 2);
+        expect(read).toHaveBeenLastCalledWith({ orderCount: 2 });
+        expect(tapper.running('vip')).toBe(false);
+        expect(events.unsubscribe('h5ChargeComplete')).toBe(false);
+        startApp();
+        expect(create().running('vip')).toBe(false);
+      },
+    );
+
     it('gives up after a minute without the link, and the item is free again', async () => {
-      const { s, running } = await opened();
+      const { running } = await opened();
       await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - 1);
-      const run = create();
+      const run = create(otherPage());
       expect(run.running('vip')).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(await running).toEqual({ status: 'timedOut' });
       expect(run.running('vip')).toBe(false);
       events.publish('h5ChargeComplete', { chargeState: '2' });
       await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-      expect(s.shows).not.toHaveBeenCalled();
+      expect(read).not.toHaveBeenCalled();
     });
   });
 
-  describe('a payment whose answer was never heard', () => {
-    /** A coin purchase under the item's hold whose request timed out; reads answer `shown`. */
-    async function timedOut(run: PaymentRun, shown: boolean[]) {
-      const shows = vi.fn(() => Promise.resolve(false));
-      for (const answer of shown) shows.mockResolvedValueOnce(answer);
-      let outcome: PaymentOutcome | undefined;
-      const held = run.hold('vip', async (turn) => {
-        outcome = await turn.unheard(shows);
+  describe('a coin or offer request sent under the hold', () => {
+    /** A request whose answer the test gives, sent under the item's hold. */
+    function sendUnder(run: PaymentRun, item: string, kept: unknown) {
+      let answer!: (value: string) => void;
+      let fail!: (failure: unknown) => void;
+      const request = vi.fn(
+        () =>
+          new Promise<string>((resolve, reject) => {
+            answer = resolve;
+            fail = reject;
+          }),
+      );
+      let sent: unknown;
+      const held = run.hold(item, async (turn) => {
+        sent = await turn.send(kept, request);
       });
-      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-      expect(await held).toBe(true);
-      return { shows, outcome };
+      return {
+        held,
+        request,
+        sent: () => sent,
+        answer: (value: string) => answer(value),
+        fail: (failure: unknown) => fail(failure),
+      };
     }
 
-    it('shown by the first reads, it is paid and the item free', async () => {
+    it('an answer heard is handed back, and the item is free once the hold ends', async () => {
       const run = create();
-      const { outcome, shows } = await timedOut(run, [false, true]);
-      expect(outcome).toEqual({ status: 'paid' });
-      expect(shows).toHaveBeenCalledTimes(2);
+      const sending = sendUnder(run, 'vip', { orderCount: 2 });
+      sending.answer('bought');
+      expect(await sending.held).toBe(true);
+      expect(sending.sent()).toEqual({ answer: 'bought' });
+      expect(read).not.toHaveBeenCalled();
+      expect(run.running('vip')).toBe(false);
+      startApp();
+      expect(create().running('vip')).toBe(false);
+    });
+
+    it('a refusal heard is thrown as it came, and holds nothing', async () => {
+      const run = create();
+      const refusal = { errorCode: '101', errorMsg: '余额不足' };
+      let thrown: unknown;
+      const held = run.hold('vip', async (turn) => {
+        await turn.send(null, () => Promise.reject(refusal)).catch((e: unknown) => (thrown = e));
+      });
+      expect(await held).toBe(true);
+      expect(thrown).toBe(refusal);
+      expect(read).not.toHaveBeenCalled();
+      startApp();
+      expect(create().running('vip')).toBe(false);
+    });
+
+    it.each([
+      ['timed out', { errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }],
+      ['answered by a server fault', { errorCode: 'system_error', errorMsg: '系统异常' }],
+    ])('never heard (%s), it is read back against what was kept', async (_name, failure) => {
+      landed([false, true]);
+      const run = create();
+      const sending = sendUnder(run, 'vip', { orderCount: 2 });
+      sending.fail(failure);
+      await finish(sending.held);
+      expect(sending.sent()).toEqual({ unheard: { status: 'paid' } });
+      expect(read.mock.calls).toEqual([[{ orderCount: 2 }], [{ orderCount: 2 }]]);
       expect(alert['loading']).toHaveBeenCalledWith(expect.any(Number), '支付确认中');
       expect(alert['msg']).not.toHaveBeenCalled();
       expect(run.running('vip')).toBe(false);
+      startApp();
+      expect(create().running('vip')).toBe(false);
     });
 
     it('not yet shown, it says "支付确认中" and the item stays held until a read shows it', async () => {
+      landed([false, false, false]);
       const run = create();
-      const { outcome, shows } = await timedOut(run, [false, false, false]);
-      expect(outcome).toEqual({ status: 'unconfirmed' });
+      const sending = sendUnder(run, 'vip', { orderCount: 2 });
+      sending.fail({ errorCode: 'network_error' });
+      await finish(sending.held);
+      expect(sending.sent()).toEqual({ unheard: { status: 'unconfirmed' } });
       expect(alert['msg'].mock.calls).toEqual([['支付确认中']]);
       // Not a failed payment: no second order, here or on another page.
-      const other = create(createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)));
+      const other = create(otherPage());
       expect(other.running('vip')).toBe(true);
       expect(await other.hold('vip', () => Promise.resolve())).toBe(false);
       const again = steps();
       expect(await other.pay('vip', again)).toEqual({ status: 'busy' });
       expect(again.order).not.toHaveBeenCalled();
       // A refused tap asks the server: still not there, still held.
-      expect(await other.settle('vip')).toBe(false);
+      expect(await other.settle('vip')).toBeNull();
       expect(other.running('vip')).toBe(true);
-      // Then the coins were taken after all: the next tap learns it, and the item is free.
-      shows.mockResolvedValue(true);
-      expect(await other.settle('vip')).toBe(true);
+      // Then the coins were taken after all: the next tap learns it, with what was kept.
+      read.mockResolvedValue(true);
+      expect(await other.settle('vip')).toEqual({ kept: { orderCount: 2 } });
+      expect(read).toHaveBeenLastCalledWith({ orderCount: 2 });
       expect(other.running('vip')).toBe(false);
-      expect(await other.settle('vip')).toBe(false);
+      expect(await other.settle('vip')).toBeNull();
     });
 
     it('a direct payment tapped while it is held is paid without a second order', async () => {
+      landed([false, false, false]);
       const run = create();
-      const { shows } = await timedOut(run, [false, false, false]);
-      shows.mockResolvedValue(true);
+      const sending = sendUnder(run, 'plan:P1', undefined);
+      sending.fail({ errorCode: 'network_error' });
+      await finish(sending.held);
+      read.mockResolvedValue(true);
       const again = steps();
-      expect(await run.pay('vip', again)).toEqual({ status: 'paid' });
+      expect(await run.pay('plan:P1', again)).toEqual({ status: 'paid' });
       expect(again.order).not.toHaveBeenCalled();
-      // The site reads its item once more, so that what it shows follows.
-      expect(again.shows).toHaveBeenCalledTimes(1);
       expect(directPay).not.toHaveBeenCalled();
     });
 
-    it('is held no longer than a web payment is waited for', async () => {
+    it('a tap during the read shares it and is refused', async () => {
+      landed([false, false, false]);
       const run = create();
-      const { shows } = await timedOut(run, [false, false, false]);
-      // Held from its last read, one gap before `timedOut` returns.
+      const sending = sendUnder(run, 'vip', null);
+      sending.fail({ errorCode: 'network_error' });
+      await finish(sending.held);
+      let answer!: (shown: boolean) => void;
+      read.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const first = run.settle('vip');
+      const second = run.settle('vip');
+      answer(true);
+      expect(await second).toBeNull();
+      expect(await first).toEqual({ kept: null });
+      expect(read).toHaveBeenCalledTimes(4);
+    });
+
+    it('is held no longer than a web payment is waited for', async () => {
+      landed([false, false, false]);
+      const run = create();
+      const sending = sendUnder(run, 'vip', null);
+      sending.fail({ errorCode: 'network_error' });
+      await finish(sending.held);
+      // Held from its last read, one gap before the confirmation ends.
       await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS - CONFIRM_GAP_MS - 1);
       expect(run.running('vip')).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       expect(run.running('vip')).toBe(false);
-      expect(await run.settle('vip')).toBe(false);
-      expect(shows).toHaveBeenCalledTimes(3);
+      expect(await run.settle('vip')).toBeNull();
+      expect(read).toHaveBeenCalledTimes(3);
     });
+
+    it.each<[string, (sending: ReturnType<typeof sendUnder>) => Promise<void>]>([
+      ['while the request is out', async () => undefined],
+      [
+        'under "支付确认中"',
+        async (sending) => {
+          sending.fail({ errorCode: 'network_error' });
+          await finish(sending.held);
+        },
+      ],
+    ])(
+      'a new start of the app %s holds the item, read against what was kept',
+      async (_name, before) => {
+        landed([false, false, false]);
+        const sending = sendUnder(create(), 'set-meal:101', { count: 2, expertId: null, scope: 1 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sending.request).toHaveBeenCalledTimes(1);
+        await before(sending);
+        landed([]);
+        startApp();
+        const run = create();
+        expect(run.running('set-meal:101')).toBe(true);
+        expect(await run.hold('set-meal:101', () => Promise.resolve())).toBe(false);
+        expect(await run.settle('set-meal:101')).toBeNull();
+        read.mockResolvedValue(true);
+        expect(await run.settle('set-meal:101')).toEqual({
+          kept: { count: 2, expertId: null, scope: 1 },
+        });
+        expect(read).toHaveBeenLastCalledWith({ count: 2, expertId: null, scope: 1 });
+        expect(checkPayStatus).not.toHaveBeenCalled();
+        expect(run.running('set-meal:101')).toBe(false);
+        startApp();
+        expect(create().running('set-meal:101')).toBe(false);
+      },
+    );
   });
 
   describe('a web payment the app is started again during', () => {
@@ -492,6 +657,7 @@ describe('PaymentRun', () => {
     }
 
     it('keeps the item held, refused until the order shows paid, then paid once', async () => {
+      landed([]);
       await reloadedDuringWait();
       const run = create();
       expect(run.running('plan:P1')).toBe(true);
@@ -500,9 +666,11 @@ describe('PaymentRun', () => {
       expect(await run.pay('plan:P1', again)).toEqual({ status: 'busy' });
       expect(checkPayStatus).toHaveBeenCalledExactlyOnceWith('ZF1');
       expect(again.order).not.toHaveBeenCalled();
-      // The order is paid: the next tap ends the hold as bought, and orders nothing.
+      // The order is paid: the next tap ends the hold as bought, orders nothing, and the site
+      // reads its item again so that what it shows follows.
       checkPayStatus.mockResolvedValue({ status: PayStatus.success, msg: '' });
       expect(await run.pay('plan:P1', again)).toEqual({ status: 'paid' });
+      expect(read).toHaveBeenCalledTimes(1);
       expect(again.order).not.toHaveBeenCalled();
       expect(directPay).toHaveBeenCalledTimes(1);
       expect(run.running('plan:P1')).toBe(false);
@@ -511,19 +679,16 @@ describe('PaymentRun', () => {
       expect(create().running('plan:P1')).toBe(false);
     });
 
-    it('an order without an id is read by the site, from what it kept before the order', async () => {
-      const first = { ...steps(), kept: { orderCount: 2 } };
-      void create().pay('vip', first);
+    it('an order without an id is read by the site, from what it kept at the order', async () => {
+      landed([]);
+      void create().pay('vip', steps({ orderCount: 2 }));
       await vi.advanceTimersByTimeAsync(0);
       startApp();
       const run = create();
       expect(run.running('vip')).toBe(true);
-      // Without a read of its own the site cannot learn it: held.
-      expect(await run.settle('vip')).toBe(false);
-      const read = vi.fn((_kept: unknown) => Promise.resolve(false));
-      expect(await run.settle('vip', read)).toBe(false);
+      expect(await run.settle('vip')).toBeNull();
       read.mockResolvedValue(true);
-      expect(await run.settle('vip', read)).toBe(true);
+      expect(await run.settle('vip')).toEqual({ kept: { orderCount: 2 } });
       expect(read.mock.calls).toEqual([[{ orderCount: 2 }], [{ orderCount: 2 }]]);
       expect(checkPayStatus).not.toHaveBeenCalled();
       expect(run.running('vip')).toBe(false);
@@ -551,6 +716,34 @@ describe('PaymentRun', () => {
       expect(await running).toEqual({ status: 'returnedUnpaid', msg: '支付未完成' });
       startApp();
       expect(create().running('plan:P1')).toBe(false);
+    });
+
+    it('a wait stored by the previous build still holds; a broken entry is dropped', async () => {
+      const until = Date.now() + 30_000;
+      sessionStorage.setItem(
+        'PAY_WAIT_HOLDS_KEY',
+        JSON.stringify([
+          { item: 'plan:P1', orderId: 'ZF1', until },
+          { item: 'vip', until, kept: { orderCount: 2 } },
+          { item: 'set-meal:101', until },
+          { orderId: 'ZF2', until },
+          { item: 'plan:P2', until: 'soon' },
+        ]),
+      );
+      startApp();
+      const run = create();
+      expect(['plan:P1', 'vip', 'set-meal:101', 'plan:P2'].map((i) => run.running(i))).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
+      checkPayStatus.mockResolvedValue({ status: PayStatus.success, msg: '' });
+      expect(await run.settle('plan:P1')).toEqual({ kept: undefined });
+      expect(await run.settle('vip')).toEqual({ kept: { orderCount: 2 } });
+      // A set meal's wait of that build kept nothing to read: it holds until it lapses.
+      read.mockImplementation((kept) => Promise.resolve(kept !== undefined));
+      expect(await run.settle('set-meal:101')).toBeNull();
     });
   });
 });

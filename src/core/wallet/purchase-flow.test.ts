@@ -73,6 +73,8 @@ describe('PurchaseFlow', () => {
   let closePage: () => void;
 
   beforeEach(() => {
+    // Each test starts the app afresh: no hold of an earlier one.
+    sessionStorage.clear();
     alert = {
       msg: vi.fn(() => Promise.resolve()),
       loading: vi.fn(() => Promise.resolve()),
@@ -349,39 +351,60 @@ describe('PurchaseFlow', () => {
       expect(item.reread).not.toHaveBeenCalled();
     });
 
-    it.each<[string, boolean[], string]>([
-      ['shown bought by a read back', [false, true], '买好了'],
-      ['not shown yet: held, and no second purchase', [false, false, false], '支付确认中'],
-    ])('a coin purchase whose answer never came is %s', async (_name, shown, toast) => {
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const reread = vi.fn(() => Promise.resolve(false));
-      for (const value of shown) reread.mockResolvedValueOnce(value);
-      const item = fakeItem({
-        payCoins: vi.fn(() => Promise.reject({ errorCode: 'system_error', errorMsg: '网络异常' })),
-        reread,
-      });
-      const flowReady = open(item);
-      await vi.advanceTimersByTimeAsync(0);
-      const flow = await flowReady;
-      const paying = flow.offerPay();
-      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-      await paying;
-      expect(reread).toHaveBeenCalledTimes(shown.length);
-      expect(alert['msg'].mock.calls.map((call) => call[0])).toEqual([toast]);
-      const held = toast === '支付确认中';
-      expect(flow.paying).toBe(held);
-      if (held) {
-        // Tapped again: the item read back is still not bought, so the tap is refused.
-        await flow.offerPay();
-        expect(alert['msg']).toHaveBeenLastCalledWith('请勿重复支付', 2000);
-        // Then the purchase shows: the next tap ends it as bought, without a second one.
-        reread.mockResolvedValueOnce(true);
-        await flow.offerPay();
-        expect(alert['msg']).toHaveBeenLastCalledWith('买好了', 2000);
-        expect(flow.paying).toBe(false);
-        expect(item.payCoins).toHaveBeenCalledTimes(1);
-      }
-    });
+    /** The ways that pay with one request under the item's hold, and the request each makes. */
+    const HELD_WAYS: [string, Partial<PayChoice>, 'payCoins' | 'payOffer'][] = [
+      ['coins', {}, 'payCoins'],
+      ['a set meal', { payType: 2, pkgNum: 2, memPkgId: 71, payPrice: 0 }, 'payOffer'],
+      ['a discount card', { payType: 4, zkkNum: 1, zkkId: 5, payPrice: 24 }, 'payOffer'],
+    ];
+
+    it.each(
+      HELD_WAYS.flatMap(([way, choice, request]) => [
+        [way, 'shown bought by a read back', choice, request, [false, true]] as const,
+        [
+          way,
+          'not shown yet: held, and no second purchase',
+          choice,
+          request,
+          [false, false, false],
+        ] as const,
+      ]),
+    )(
+      'a purchase with %s whose answer never came is %s',
+      async (_way, _name, choice, request, shown) => {
+        vi.useFakeTimers({ toFake: ['setTimeout'] });
+        const reread = vi.fn(() => Promise.resolve(false));
+        for (const value of shown) reread.mockResolvedValueOnce(value);
+        const unheard = () => Promise.reject({ errorCode: 'system_error', errorMsg: '网络异常' });
+        const offerPaid = vi.fn();
+        const item = fakeItem({ [request]: vi.fn(unheard), reread, offerPaid });
+        const flowReady = open(item, choice);
+        await vi.advanceTimersByTimeAsync(0);
+        const flow = await flowReady;
+        const paying = flow.offerPay();
+        await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+        await paying;
+        expect(reread).toHaveBeenCalledTimes(shown.length);
+        const held = !shown[shown.length - 1];
+        // Never the network's words for a purchase that may have gone through.
+        const toasts = alert['msg'].mock.calls.map((call) => call[0]);
+        if (held) expect(toasts).toEqual(['支付确认中']);
+        else if (request === 'payCoins') expect(toasts).toEqual(['买好了']);
+        else expect([toasts, offerPaid.mock.calls]).toEqual([[], [[choice.payType]]]);
+        expect(flow.paying).toBe(held);
+        if (held) {
+          // Tapped again: the item read back is still not bought, so the tap is refused.
+          await flow.offerPay();
+          expect(alert['msg']).toHaveBeenLastCalledWith('请勿重复支付', 2000);
+          // Then the purchase shows: the next tap ends it as bought, without a second one.
+          reread.mockResolvedValueOnce(true);
+          await flow.offerPay();
+          expect(alert['msg']).toHaveBeenLastCalledWith('买好了', 2000);
+          expect(flow.paying).toBe(false);
+        }
+        expect(item[request]).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('a coin purchase shows the balance left, then reloads the item', async () => {
       const item = fakeItem();

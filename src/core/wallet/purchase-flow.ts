@@ -37,7 +37,7 @@ import {
   type PayChoice,
   type PayWay,
 } from './pay-ways';
-import { PaymentRun, answerUnheard, orderIdOf, type PaymentOutcome } from './payment-run';
+import { PaymentRun, orderIdOf, type PaymentOutcome } from './payment-run';
 
 const OFFER_LOGIN_CODES = ['no_token', 'no_login'];
 const REPEAT_TEXT = '请勿重复支付';
@@ -61,7 +61,8 @@ export class PurchaseFlow {
   private readonly modalCtrl = inject(ModalController);
   private readonly planService = inject(PlanService);
   private readonly couponService = inject(CouponService);
-  private readonly run = new PaymentRun();
+  /** The item's own record tells whether its payment landed. */
+  private readonly run = new PaymentRun(() => this.item.reread());
   /** The reload after an offer purchase goes on under another page. */
   private readonly timers = injectTimers();
 
@@ -235,8 +236,7 @@ export class PurchaseFlow {
     if (this.paying) {
       // Held by a payment whose end may not have been heard: the server is asked first.
       if (await this.run.settle(this.payItem)) {
-        // Bought after all: the item is read again, as a confirmed payment reads it.
-        await this.item.reread().catch(() => false);
+        // Bought after all: the read that showed it has brought the item up to date.
         this.hideConfirm();
         this.directPaid({ status: 'paid' });
       } else if (!this.run.left) {
@@ -338,8 +338,6 @@ export class PurchaseFlow {
           orderId: orderIdOf(reply),
         };
       },
-      // The channel's word is not the server's: bought only once a re-read shows it.
-      shows: () => this.item.reread(),
       redirected: (msg) => void this.alertService.msg(msg || DIRECT_FAILED),
     });
     this.directPaid(outcome);
@@ -380,27 +378,26 @@ export class PurchaseFlow {
     let balance: number | undefined;
     await this.run.hold(this.payItem, async (turn) => {
       void this.alertService.loading();
-      let outcome;
+      let sent;
       try {
-        outcome = await this.item.payCoins();
+        sent = await turn.send(undefined, () => this.item.payCoins());
       } catch (error) {
         this.alertService.hideLoading();
-        if (answerUnheard(error)) {
-          // The coins may have been taken: the item read back tells.
-          this.directPaid(await turn.unheard(() => this.item.reread()));
-          return;
-        }
         if (!LOGIN_ERROR_CODES.includes(errorCodeOf(error) ?? '')) {
           void this.alertService.msg(this.item.texts.coinFailed, COIN_FAILURE_MS);
         }
         return;
       }
       this.alertService.hideLoading();
-      if ('refusal' in outcome) {
-        this.payError(outcome.refusal);
+      if ('unheard' in sent) {
+        this.directPaid(sent.unheard);
         return;
       }
-      balance = outcome.balance;
+      if ('refusal' in sent.answer) {
+        this.payError(sent.answer.refusal);
+        return;
+      }
+      balance = sent.answer.balance;
     });
     if (balance === undefined) return;
     this.pay.ableBalance = balance;
@@ -412,24 +409,37 @@ export class PurchaseFlow {
   }
 
   private async payOffer(way: PayWay): Promise<void> {
-    await this.run.hold(this.payItem, async () => {
+    await this.run.hold(this.payItem, async (turn) => {
       void this.alertService.loading();
+      let sent;
       try {
-        await this.item.payOffer(getOfferId(this.pay), way);
+        sent = await turn.send(undefined, () => this.item.payOffer(getOfferId(this.pay), way));
       } catch (error) {
         this.alertService.hideLoading();
         void this.alertService.msg(errorMsgOf(error, this.item.texts.offerFailed));
         return;
       }
       this.alertService.hideLoading();
-      this.rootService.setUserInfoNeedUpdate();
-      this.item.offerPaid(way);
-      this.timers.later(this.item.reloadAfterOfferMs, () => {
-        this.item.reload();
-        // A set meal used no coupon: the picker's list stays as it is.
-        if (way !== PAY_WAY.setMeal) this.refreshCoupon();
-        this.couponService.refreshCouponList().catch(() => undefined);
-      });
+      if ('unheard' in sent && sent.unheard.status !== 'paid') {
+        // Not yet shown ("支付确认中" has said so): the item stays held.
+        this.directPaid(sent.unheard);
+        return;
+      }
+      this.offerUsed(way);
+    });
+  }
+
+  /** An offer paid for the item: the user is told, the item and the coupons are read again. */
+  private offerUsed(way: PayWay): void {
+    this.rootService.setUserInfoNeedUpdate();
+    // Used after its page went: the figures follow, nothing is shown.
+    if (this.run.left) return;
+    this.item.offerPaid(way);
+    this.timers.later(this.item.reloadAfterOfferMs, () => {
+      this.item.reload();
+      // A set meal used no coupon: the picker's list stays as it is.
+      if (way !== PAY_WAY.setMeal) this.refreshCoupon();
+      this.couponService.refreshCouponList().catch(() => undefined);
     });
   }
 

@@ -83,6 +83,8 @@ describe('SetMealListPage', () => {
   }
 
   beforeEach(() => {
+    // Each test starts the app afresh: no hold of an earlier one.
+    sessionStorage.clear();
     meals = {
       getSetMealList: vi.fn().mockResolvedValue({ isSuccess: true, data: [MEAL], hasNext: false }),
       getExpertList: vi.fn().mockResolvedValue({ isSuccess: true, data: [{ id: 20001 }] }),
@@ -339,6 +341,56 @@ describe('SetMealListPage', () => {
       await page.getSetMeal(MEAL);
       expect(shown[1]).toContain('恭喜您订购专家套餐成功');
       expect(meals['paySetMeal']).toHaveBeenCalledTimes(1);
+    });
+
+    describe('a payment whose end the app did not see, after a new start', () => {
+      const ONE_EXPERT: SetMealItem = { ...MEAL, pkgExpertType: 2, pkgExpertId: 20001 };
+
+      /** Orders the meal with coins never answered, or on the web page; then the app starts again. */
+      async function startedAgain(how: 'coins' | 'web'): Promise<SetMealListPage> {
+        vi.useFakeTimers({ toFake: ['setTimeout'] });
+        // Two views open in the scope before the order: the warning, then the confirmation.
+        meals['getSetMealCount'].mockResolvedValue(count(how === 'coins' ? 100 : 50, 2));
+        meals['paySetMeal'].mockReturnValue(new Promise(() => undefined));
+        if (how === 'web') {
+          meals['queryChargeType'].mockResolvedValue({ chargeWay: 3 });
+          directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+        }
+        const first = open();
+        await vi.advanceTimersByTimeAsync(0);
+        choices = ['submit', 'submit'];
+        void (await first).getSetMeal(ONE_EXPERT);
+        await vi.advanceTimersByTimeAsync(60);
+        const ordered = how === 'coins' ? meals['paySetMeal'] : directPay;
+        expect(ordered).toHaveBeenCalledTimes(1);
+        TestBed.resetTestingModule();
+        const again = open();
+        await vi.advanceTimersByTimeAsync(0);
+        shown = [];
+        alert['msg'].mockClear();
+        return again;
+      }
+
+      it.each<[string, 'coins' | 'web', unknown, boolean]>([
+        ['coins: the views have grown', 'coins', count(100, 7), true],
+        ['coins: the views are as they were', 'coins', count(100, 2), false],
+        ['coins: a reply without the views', 'coins', { isSuccess: true, balance: 100 }, false],
+        ['coins: a refused read', 'coins', { isSuccess: false }, false],
+        ['the web page: the views have grown', 'web', count(50, 7), true],
+        ['the web page: the views are as they were', 'web', count(50, 2), false],
+      ])('%s', async (_name, how, reply, bought) => {
+        const page = await startedAgain(how);
+        meals['getSetMealCount'].mockResolvedValueOnce(reply);
+        choices = ['close'];
+        await page.getSetMeal(ONE_EXPERT);
+        // Read for the meal's expert, against the views kept at the order; nothing ordered.
+        expect(meals['getSetMealCount']).toHaveBeenLastCalledWith(20001);
+        expect(meals['paySetMeal']).toHaveBeenCalledTimes(how === 'coins' ? 1 : 0);
+        expect(meals['preDualSetMealPay']).toHaveBeenCalledTimes(how === 'web' ? 1 : 0);
+        expect(directPay).toHaveBeenCalledTimes(how === 'web' ? 1 : 0);
+        if (bought) expect(shown[0]).toContain('恭喜您订购专家套餐成功');
+        else expect([shown, alert['msg'].mock.calls]).toEqual([[], [['请稍等...']]]);
+      });
     });
 
     it('the first tap on a three-view meal offers the membership once; other meals do not use it up', async () => {

@@ -6,20 +6,17 @@ import {
   errorCodeOf,
   failureText,
   hollowReplyText,
+  isRecord,
   NETWORK_ERROR_TEXT,
 } from '@core/error-envelope';
 import { LoginCacheService } from '@core/login-cache.service';
 import { AppTimers } from '@core/timers/page-timers';
 import { directPayButton, directPayChannel } from '@core/set-meal/direct-pay-way';
+import { setMealScopeOf } from '@core/set-meal/set-meal-scope';
 import type { SetMealItem } from '@core/set-meal/set-meal.service';
 import { VipService, type VipWealItem } from '@core/vip/vip.service';
-import {
-  PaymentRun,
-  answerUnheard,
-  type DirectPaySteps,
-  type PaymentTurn,
-} from '@core/wallet/payment-run';
 import { figure as sentFigure } from '@core/wallet/pay-offer';
+import { PaymentRun, orderIdOf, type PaymentTurn } from '@core/wallet/payment-run';
 import { SetMealListLoader } from './set-meal-list-loader';
 import { balanceTipHtml, confirmHtml, countWarningHtml, successHtml } from './set-meal-popups';
 import {
@@ -43,6 +40,28 @@ const DIRECT_FAILED = '支付失败';
 const mealItem = (id: number | string) => `set-meal:${id}`;
 
 /**
+ * What a set meal's payment is judged against: the views open in its scope at the order, for
+ * the expert it covers, kept with the meal's hold so that a new start can read them too.
+ */
+interface MealKept {
+  count: number;
+  expertId: number | string | null;
+  scope: number | string;
+}
+
+function mealKeptOf(kept: unknown): MealKept | null {
+  if (!isRecord(kept) || typeof kept['count'] !== 'number') return null;
+  const expertId = kept['expertId'];
+  const scope = kept['scope'];
+  if (typeof scope !== 'number' && typeof scope !== 'string') return null;
+  return {
+    count: kept['count'],
+    expertId: typeof expertId === 'number' || typeof expertId === 'string' ? expertId : null,
+    scope,
+  };
+}
+
+/**
  * The set-meal list screen: the purchase of a set meal with its warnings, payment with coins
  * or money, and outcome, over the list that `SetMealListLoader` loads.
  */
@@ -51,7 +70,8 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   protected readonly loginCache = inject(LoginCacheService);
   protected readonly appConfig = inject(AppConfig);
   protected readonly vipService = inject(VipService);
-  private readonly paymentRun = new PaymentRun();
+  /** The views of the meal's scope, against those kept at the order, tell whether it landed. */
+  private readonly paymentRun = new PaymentRun((kept) => this.mealLanded(kept));
   private readonly appTimers = inject(AppTimers);
 
   /** Views still open in the user's set meals of the scope, as the last purchase read them. */
@@ -187,8 +207,8 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     return ifPayWithDirect(this.balance, price, this.chargeWay);
   }
 
-  /** Pays for the meal; under `turn` when its order button already holds it. */
-  async payForSetMeal(meal: SetMealItem, turn?: PaymentTurn): Promise<void> {
+  /** Pays for the meal under `turn`, the hold its order button took. */
+  async payForSetMeal(meal: SetMealItem, turn: PaymentTurn): Promise<void> {
     if (this.ifPayWithDirect(meal.discountAmount)) {
       await this.directyPay(meal.id, expertIdOf(meal), turn);
       return;
@@ -196,13 +216,17 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     this.paying = true;
     let outcome;
     try {
-      outcome = coinPayOutcome(await this.setMealService.paySetMeal(meal.id), meal.discountAmount);
-    } catch (failure) {
-      if (turn && answerUnheard(failure)) {
+      const sent = await turn.send(this.keptAtOrder(expertIdOf(meal)), () =>
+        this.setMealService.paySetMeal(meal.id),
+      );
+      if ('unheard' in sent) {
+        // The coins may have been taken: the views read back have told.
         this.paying = false;
-        await this.unheardCoinPay(meal, turn);
+        if (sent.unheard.status === 'paid' && !this.paymentRun.left) await this.successTip();
         return;
       }
+      outcome = coinPayOutcome(sent.answer, meal.discountAmount);
+    } catch (failure) {
       outcome = {
         kind: 'toast' as const,
         text: failureText(failure, ['msg', 'errorMsg'], COUNT_FAILED),
@@ -223,23 +247,6 @@ export abstract class SetMealPageBase extends SetMealListLoader {
   }
 
   /**
-   * The coin payment's answer was never heard: the coins may have been taken. The meal stays
-   * held until the server's views of the scope show it bought.
-   */
-  private async unheardCoinPay(meal: SetMealItem, turn: PaymentTurn): Promise<void> {
-    const before = this.setMealCount;
-    const expertId = expertIdOf(meal);
-    let after: number | null = null;
-    const outcome = await turn.unheard(async () => {
-      after = await this.readScopeViews(expertId);
-      return paymentConfirmed(before, after);
-    });
-    if (outcome.status !== 'paid' || this.paymentRun.left) return;
-    this.setMealCount = after ?? before;
-    await this.successTip();
-  }
-
-  /**
    * Orders the set meal and pays it through the channel of the charge configuration. It counts
    * as bought only once the server shows the new views.
    */
@@ -251,9 +258,8 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     const chargeWay = this.chargeWay;
     const channel = directPayChannel(chargeWay);
     if (channel === null || chargeWay === null || chargeWay === undefined) return;
-    const before = this.setMealCount;
-    let after: number | null = null;
-    const steps: DirectPaySteps = {
+    const kept = this.keptAtOrder(expertId);
+    const steps = {
       order: async () => {
         let reply;
         try {
@@ -270,13 +276,9 @@ export abstract class SetMealPageBase extends SetMealListLoader {
           void this.alertService.msg(failureText(reply, ['msg'], NETWORK_ERROR_TEXT));
           return null;
         }
-        return { channel, key: reply.key };
+        return { channel, key: reply.key, orderId: orderIdOf(reply), kept };
       },
-      shows: async () => {
-        after = await this.readScopeViews(expertId);
-        return paymentConfirmed(before, after);
-      },
-      redirected: (msg) => void this.alertService.msg(msg || DIRECT_FAILED),
+      redirected: (msg: string) => void this.alertService.msg(msg || DIRECT_FAILED),
     };
     const outcome = turn
       ? await turn.pay(steps)
@@ -285,7 +287,6 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     if (this.paymentRun.left) return;
     switch (outcome.status) {
       case 'paid':
-        this.setMealCount = after ?? before;
         await this.successTip();
         return;
       case 'busy':
@@ -302,13 +303,21 @@ export abstract class SetMealPageBase extends SetMealListLoader {
     }
   }
 
-  /** The scope's views on the server now, or null when they cannot be read. */
-  private async readScopeViews(expertId: number | string | null): Promise<number | null> {
+  /** The views of the scope as this purchase read them, for the expert the meal covers. */
+  private keptAtOrder(expertId: number | string | null): MealKept {
+    return { count: this.setMealCount, expertId, scope: this.scope };
+  }
+
+  /** More views open in the kept scope than at the order; a read that cannot tell is no. */
+  private async mealLanded(kept: unknown): Promise<boolean> {
+    const before = mealKeptOf(kept);
+    if (!before) return false;
     try {
-      const reply = await this.setMealService.getSetMealCount(expertId);
-      return reply?.isSuccess === true ? viewsOfScope(reply, this.scope) : null;
+      const reply = await this.setMealService.getSetMealCount(before.expertId);
+      if (reply?.isSuccess !== true) return false;
+      return paymentConfirmed(before.count, viewsOfScope(reply, setMealScopeOf(before.scope)));
     } catch {
-      return null;
+      return false;
     }
   }
 

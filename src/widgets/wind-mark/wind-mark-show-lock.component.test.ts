@@ -14,6 +14,8 @@ import { CONFIRM_GAP_MS } from '@core/wallet/payment-confirmation';
 import { WindMarkShowLockComponent } from './wind-mark-show-lock.component';
 
 function setup(options: { login?: boolean } = {}) {
+  // Each test starts the app afresh: no hold of an earlier one.
+  sessionStorage.clear();
   const login = { isLogin: vi.fn(() => options.login ?? true), goLoginPage: vi.fn() };
   const special = {
     unlockMoney: 8 as unknown,
@@ -179,13 +181,19 @@ describe('the coin payment', () => {
     expect(windMarks.queryWindMarkByFixId).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['unlocked by a read back', [true], 1, []],
+  it.each<[string, (0 | 1)[], number, string[]]>([
+    ['unlocked by a read back', [1], 1, []],
     [
       'not shown yet: "支付确认中", held, and no second purchase',
-      [false, false, false],
+      [0, 0, 0, 0],
       0,
       ['支付确认中', '请勿重复支付'],
+    ],
+    [
+      'not shown yet, and a later tap whose read shows it unlocked',
+      [0, 0, 0, 1],
+      1,
+      ['支付确认中'],
     ],
   ])('an answer that never came is %s', async (_name, reads, emits, toasts) => {
     vi.useFakeTimers();
@@ -193,17 +201,25 @@ describe('the coin payment', () => {
     for (const unlock of reads) {
       s.windMarks.queryWindMarkByFixId.mockResolvedValueOnce({
         success: true,
-        windMark: { '3001': { id: 7, unlock: unlock ? 1 : 0 } },
+        windMark: { '3001': { id: 7, unlock } },
       });
     }
     const paying = s.bar.pay();
     await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
     await paying;
-    if (!emits) await s.bar.pay();
-    expect(s.windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(emits ? 1 : 4);
+    // The tap again, when the first reads did not show it.
+    if (reads.length > 1) await s.bar.pay();
+    expect(s.windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(reads.length);
     expect(s.emitted).toHaveBeenCalledTimes(emits);
     expect(s.alert.msg.mock.calls.map((call: unknown[]) => call[0])).toEqual(toasts);
     expect(s.special.payByBrasel).toHaveBeenCalledTimes(1);
+    expect(s.special.checkMoney).toHaveBeenCalledTimes(1);
+    // Once shown, the hold has ended: a further tap asks for the coins again.
+    if (emits) {
+      s.special.payByBrasel.mockResolvedValue({ isSuccess: true });
+      await s.bar.pay();
+      expect(s.special.checkMoney).toHaveBeenCalledTimes(2);
+    }
     vi.useRealTimers();
   });
 });
@@ -250,19 +266,31 @@ describe('the Alipay payment', () => {
     expect(s.alert.hideLoading).toHaveBeenCalled();
   });
 
-  it.each([
-    ['the server keeps it locked', '3001', 3],
-    ['the bar has no match to read', undefined, 0],
-  ])('a reported payment unlocks nothing when %s: "支付确认中"', async (_case, fixId, reads) => {
-    const s = payWithMoney(() => Promise.resolve({ status: PayStatus.success, msg: '' }), 1);
-    s.bar.fixId = fixId;
-    const done = s.bar.pay();
-    await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
-    await done;
-    expect(s.windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(reads);
-    expect(s.emitted).not.toHaveBeenCalled();
-    expect(s.alert.msg).toHaveBeenCalledWith('支付确认中');
-  });
+  it.each<[string, string | undefined, unknown, number]>([
+    [
+      'the server keeps it locked',
+      '3001',
+      { success: true, windMark: { '3001': { unlock: 0 } } },
+      3,
+    ],
+    ['the reply lacks the mark', '3001', { success: true, windMark: { '3002': { unlock: 1 } } }, 3],
+    ['the mark lacks its unlock', '3001', { success: true, windMark: { '3001': { id: 7 } } }, 3],
+    ['the reply lacks the marks', '3001', { success: true }, 3],
+    ['the bar has no match to read', undefined, unlocked, 0],
+  ])(
+    'a reported payment unlocks nothing when %s: "支付确认中"',
+    async (_case, fixId, reply, reads) => {
+      const s = payWithMoney(() => Promise.resolve({ status: PayStatus.success, msg: '' }), 1);
+      s.windMarks.queryWindMarkByFixId.mockResolvedValue(reply as never);
+      s.bar.fixId = fixId;
+      const done = s.bar.pay();
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
+      await done;
+      expect(s.windMarks.queryWindMarkByFixId).toHaveBeenCalledTimes(reads);
+      expect(s.emitted).not.toHaveBeenCalled();
+      expect(s.alert.msg).toHaveBeenCalledWith('支付确认中');
+    },
+  );
 
   it.each([
     [{ errorCode: 'x', errorMsg: '订单创建失败' }, '订单创建失败'],

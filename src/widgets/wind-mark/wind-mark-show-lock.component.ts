@@ -24,7 +24,7 @@ import { injectPageTimers } from '@core/timers/page-timers';
 import { Timers } from '@core/timers/timers';
 import { VipTrialService } from '@core/vip/vip-trial.service';
 import { PayPlatform } from '@core/wallet/pay.service';
-import { PaymentRun, answerUnheard, orderIdOf, type PaymentTurn } from '@core/wallet/payment-run';
+import { PaymentRun, orderIdOf, type PaymentTurn } from '@core/wallet/payment-run';
 import { type LockState, lockKeys, textShowType } from './wind-mark-lock-rules';
 
 /** Model 6 of the day's unlock flags: the wind mark. */
@@ -64,8 +64,11 @@ export class WindMarkShowLockComponent implements OnInit {
   private readonly windMarkService = inject(WindMarkService);
   private readonly navCtrl = inject(NavRouter);
   private readonly timers = injectPageTimers();
-  /** A money payment counts once a re-read shows the wind mark open; its wait outlasts a leave. */
-  private readonly paymentRun = new PaymentRun();
+  /**
+   * A payment counts once the mark read back under its match shows it open; its wait outlasts
+   * a leave.
+   */
+  private readonly paymentRun = new PaymentRun((kept) => this.readUnlocked(kept));
 
   @Input() unlock: number | string | null | undefined;
   @Input() windMark: WindMarkRecord | null | undefined;
@@ -179,18 +182,21 @@ export class WindMarkShowLockComponent implements OnInit {
   }
 
   private async payWithCoins(mark: WindMarkRecord, turn: PaymentTurn): Promise<void> {
-    let reply: unknown;
+    let sent;
     try {
-      reply = await this.specialService.payByBrasel(mark.id ?? '', mark.tjRaceId ?? '');
-    } catch (failure) {
-      // The coins may have been taken: the mark read back tells. A login failure the
-      // app-server client has already handled.
-      if (answerUnheard(failure)) {
-        const outcome = await turn.unheard(() => this.readUnlocked());
-        if (outcome.status === 'paid') this.unlockSuccess.emit();
-      }
+      sent = await turn.send(this.keptAtOrder(), () =>
+        this.specialService.payByBrasel(mark.id ?? '', mark.tjRaceId ?? ''),
+      );
+    } catch {
+      // A login failure the app-server client has already handled.
       return;
     }
+    if ('unheard' in sent) {
+      // The coins may have been taken: the mark read back has told.
+      if (sent.unheard.status === 'paid') this.unlockSuccess.emit();
+      return;
+    }
+    const reply = sent.answer;
     if (isRecord(reply) && (reply['success'] === false || reply['isSuccess'] === false)) {
       void this.alertService.msg(errorMsgOf(reply, UNLOCK_FAILED));
       return;
@@ -220,9 +226,8 @@ export class WindMarkShowLockComponent implements OnInit {
           Number(order.payType) === PayPlatform.zfb_sdk.index
             ? PayPlatform.zfb_sdk.index
             : PayPlatform.zfb_wap.index;
-        return { channel, key: order.key, orderId: orderIdOf(order) };
+        return { channel, key: order.key, orderId: orderIdOf(order), kept: this.keptAtOrder() };
       },
-      shows: () => this.readUnlocked(),
     });
     // The unlock is the server's; the reload and the words are only this bar's.
     if (this.paymentRun.left) return;
@@ -244,9 +249,20 @@ export class WindMarkShowLockComponent implements OnInit {
     }
   }
 
-  /** Whether the server now shows this wind mark unlocked; false when it cannot be read. */
-  private async readUnlocked(): Promise<boolean> {
+  /** The match the mark is read back under, kept with its hold for a read after a new start. */
+  private keptAtOrder(): { fixId: number | string | null } {
     const fixId = this.fixId;
+    return { fixId: fixId === undefined || fixId === '' ? null : fixId };
+  }
+
+  /**
+   * Whether the server now shows the mark unlocked under the match kept (this bar's, when none
+   * was kept); false when it cannot be read, or the reply lacks the mark or its `unlock`.
+   */
+  private async readUnlocked(kept: unknown): Promise<boolean> {
+    const keptId = isRecord(kept) ? kept['fixId'] : undefined;
+    const fixId =
+      typeof keptId === 'number' || (typeof keptId === 'string' && keptId) ? keptId : this.fixId;
     if (fixId === null || fixId === undefined || fixId === '') return false;
     try {
       const reply = await this.windMarkService.queryWindMarkByFixId(fixId);

@@ -20,6 +20,7 @@ describe('ChargePayment', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    sessionStorage.clear();
     fakes = chargeFakes();
   });
 
@@ -184,6 +185,39 @@ describe('ChargePayment', () => {
       const s = await payWith(PayStatus.pending, balances);
       expect(s.charge.state).toBe(1);
       expect(fakes.alert.msg).toHaveBeenCalledWith(CONFIRMING_TEXT);
+      // The coins may still come: 我的 reads the balance afresh, not the one it holds.
+      expect(fakes.root.setUserInfoNeedUpdate).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, object, number]>([
+      ['shows the coins', { balance: 400 }, 2],
+      ['shows the balance as it was', { balance: 100 }, 1],
+      ['comes without the balance', {}, 1],
+    ])(
+      'a charge not yet shown is held: a later tap whose read %s orders nothing',
+      async (_name, reply, state) => {
+        const s = await payWith(PayStatus.success, [100, 100, 100, 100]);
+        fakes.alert.msg.mockClear();
+        fakes.coupons.getSetMealCount.mockResolvedValueOnce(reply as never);
+        await s.payment.chargeMoney();
+        expect(fakes.money.newCharge).toHaveBeenCalledTimes(1);
+        expect(fakes.pay.directPay).toHaveBeenCalledTimes(1);
+        expect(s.charge.state).toBe(state);
+        expect(fakes.alert.msg.mock.calls).toEqual(state === 2 ? [] : [['请勿重复支付']]);
+      },
+    );
+
+    it('a web charge hands its order id to the channel, for the status after a new start', async () => {
+      const s = setUp();
+      fakes.money.newCharge.mockResolvedValueOnce({ success: true, key: 'K1', orderId: 'CZ7' });
+      fakes.pay.directPay.mockRejectedValueOnce({ status: PayStatus.redirect, msg: '' });
+      void s.payment.chargeMoney();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fakes.pay.directPay).toHaveBeenCalledExactlyOnceWith(10, 'K1', 'CZ7');
+      expect(JSON.parse(sessionStorage.getItem('PAY_WAIT_HOLDS_KEY') ?? '[]')).toEqual([
+        expect.objectContaining({ item: 'coin-charge', orderId: 'CZ7' }),
+      ]);
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
     });
 
     it.each<[string, unknown[], number]>([
@@ -273,6 +307,8 @@ describe('ChargePayment', () => {
 
     it('a burst of taps orders one charge', async () => {
       const s = setUp();
+      for (const balance of [100, 100, 400])
+        fakes.coupons.getSetMealCount.mockResolvedValueOnce({ balance } as never);
       const taps = [s.payment.chargeMoney(), s.payment.chargeMoney(), s.payment.chargeMoney()];
       await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3);
       await Promise.all(taps);

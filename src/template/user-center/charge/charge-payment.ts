@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
 import { AlertService } from '@core/alert/alert.service';
-import { errorMsgOf } from '@core/error-envelope';
+import { errorMsgOf, isRecord } from '@core/error-envelope';
 import { RootService } from '@core/root.service';
 import { CouponService, type CouponRecord } from '@core/wallet/coupon.service';
 import { balanceGrew } from '@core/wallet/payment-confirmation';
@@ -12,6 +12,14 @@ import { CHARGE_TYPE, MIN_CARD_LENGTH } from './charge-rules';
 
 /** Coins are bought one charge at a time, whichever page asks. */
 const CHARGE_ITEM = 'coin-charge';
+/**
+ * The balance before a charge, kept with its hold; filled by the first read that works when no
+ * read before the order did.
+ */
+interface ChargeBase {
+  before?: number;
+}
+
 /** A tap while a charge is under way, in the words of the other pay buttons. */
 const REPEAT_TEXT = '请勿重复支付';
 
@@ -38,7 +46,8 @@ export class ChargePayment {
   private readonly rootService = inject(RootService);
   private readonly userMoneyService = inject(UserMoneyService);
   private readonly couponService = inject(CouponService);
-  private readonly run = new PaymentRun();
+  /** The balance, against the one kept at the order, tells whether a charge landed. */
+  private readonly run = new PaymentRun((kept) => this.balanceLanded(kept));
 
   constructor(
     private readonly form: ChargeFormState,
@@ -83,13 +92,12 @@ export class ChargePayment {
     }
     const { chargeType, bankCard, chargeModel, moneyModel } = this.form.charge;
     const card = chargeType === CHARGE_TYPE.bank ? bankCard || chargeModel?.bankCard : undefined;
-    let before: number | undefined;
     const outcome = await this.run.pay(CHARGE_ITEM, {
       order: async () => {
         // Shown before anything can hide it: an overlay still being made would outlive its hiding.
         await this.alertService.loading().catch(() => undefined);
         // The balance before the order: the payment counts only once the balance has grown.
-        before = await this.readBalance();
+        let before = await this.readBalance();
         let reply;
         let failure: unknown;
         try {
@@ -116,16 +124,8 @@ export class ChargePayment {
         // No coins can have arrived before the channel opens: a base read now is still one
         // from before the payment.
         before ??= await this.readBalance();
-        return { channel: chargeWayIndex, key: reply.key, orderId: orderIdOf(reply) };
-      },
-      shows: async () => {
-        const now = await this.readBalance();
-        // Without any base, the first balance read counts as one; later reads are judged by it.
-        if (before === undefined) {
-          before = now;
-          return false;
-        }
-        return balanceGrew(before, now);
+        const kept: ChargeBase = before === undefined ? {} : { before };
+        return { channel: chargeWayIndex, key: reply.key, orderId: orderIdOf(reply), kept };
       },
     });
     this.paid(outcome);
@@ -182,6 +182,21 @@ export class ChargePayment {
     void picker?.refreshList();
     picker?.hideConfirm();
     this.alertService.hideLoading();
+  }
+
+  /**
+   * The balance has grown over the one kept at the order. Without any base (both reads before
+   * the order failed), the first balance read becomes it and later reads are judged by it.
+   */
+  private async balanceLanded(kept: unknown): Promise<boolean> {
+    if (!isRecord(kept)) return false;
+    const before = kept['before'];
+    const now = await this.readBalance();
+    if (typeof before !== 'number') {
+      if (now !== undefined) kept['before'] = now;
+      return false;
+    }
+    return balanceGrew(before, now);
   }
 
   /** The coin balance as the server has it now; nothing when it cannot be read. */

@@ -29,6 +29,8 @@ describe('VipPayment', () => {
   let events: Events;
   let bought: number;
   let host: VipPaymentHost;
+  /** The user record the app holds, with the membership kept in it. */
+  let userRecord: { vipInfo?: VipInfoRecord } | null;
 
   function create(): VipPayment {
     TestBed.configureTestingModule({
@@ -38,7 +40,10 @@ describe('VipPayment', () => {
         { provide: VipConfirmService, useValue: { confirmWhenBuyVip: confirm } },
         { provide: PayService, useValue: { directPay } },
         { provide: CouponService, useValue: { refreshCouponList: vi.fn().mockResolvedValue([]) } },
-        { provide: RootService, useValue: { getVipInfo: () => KEPT } },
+        {
+          provide: RootService,
+          useValue: { getVipInfo: () => userRecord?.vipInfo, getUserInfo: () => userRecord },
+        },
         { provide: NavRouter, useValue: { push } },
       ],
     });
@@ -61,7 +66,10 @@ describe('VipPayment', () => {
       buyWipWithalipayCharge: vi.fn().mockResolvedValue({ isSuccess: true, payType: 1, key: 'k' }),
       buyWipWithBraselCharge: vi.fn().mockResolvedValue({ isSuccess: true }),
       refreshVipInfo: vi.fn().mockResolvedValue({ isSuccess: true, data: KEPT }),
+      getVipDetail: vi.fn().mockResolvedValue({ isSuccess: true, data: KEPT }),
     };
+    userRecord = { vipInfo: KEPT };
+    sessionStorage.clear();
     alert = {
       loading: vi.fn().mockResolvedValue(undefined),
       hideLoading: vi.fn(),
@@ -251,6 +259,31 @@ describe('VipPayment', () => {
       expect(push).not.toHaveBeenCalled();
       expect(again.busy).toBe(false);
     });
+    it('a web payment paid without its link: a tap on the page opened again ends it as bought, once', async () => {
+      vip['buyWipWithalipayCharge'].mockResolvedValue({ isSuccess: true, payType: 2, key: 'u' });
+      directPay.mockRejectedValue({ status: PayStatus.redirect, msg: '支付跳转中...' });
+      const { goes, again, leave } = pages();
+      const paying = goes.alipayCharge(11);
+      await vi.advanceTimersByTimeAsync(0);
+      leave();
+      // Not on the server yet: refused.
+      rereads(KEPT);
+      await again.refusedTap('请勿重复提交订单');
+      expect(alert['msg']).toHaveBeenLastCalledWith('请勿重复提交订单');
+      // The web page was paid and the user came back without its link.
+      rereads(GRANTED);
+      const tapped = again.refusedTap('请勿重复提交订单');
+      await vi.advanceTimersByTimeAsync(200);
+      await tapped;
+      await paying;
+      await vi.advanceTimersByTimeAsync(WEB_PAY_WAIT_MS);
+      expect(bought).toBe(1);
+      expect(confirm).toHaveBeenCalledExactlyOnceWith(6, KEPT);
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(alert['msg']).not.toHaveBeenCalledWith('支付超时!');
+      expect(vip['buyWipWithalipayCharge']).toHaveBeenCalledTimes(1);
+      expect(again.busy).toBe(false);
+    });
   });
 
   describe('a coin order whose answer never came (the client timed out)', () => {
@@ -295,6 +328,80 @@ describe('VipPayment', () => {
       expect(confirm).toHaveBeenCalledExactlyOnceWith(6, KEPT);
       expect(push).toHaveBeenCalledWith('VipPage');
       expect(payment.busy).toBe(false);
+      expect(vip['buyWipWithBraselCharge']).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the membership a payment is judged against', () => {
+    const TIMED_OUT = { errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' };
+
+    it.each<[string, { vipInfo?: VipInfoRecord } | null, unknown, VipInfoRecord | null]>([
+      ['held with the user record', { vipInfo: KEPT }, undefined, KEPT],
+      ['none held with the user record: no membership', {}, undefined, null],
+      ['no user record: read from the server', null, { isSuccess: true, data: KEPT }, KEPT],
+      ['no user record, none on the server', null, { isSuccess: true, data: null }, null],
+    ])('%s', async (_name, record, detail, kept) => {
+      userRecord = record;
+      if (detail) vip['getVipDetail'].mockResolvedValue(detail);
+      vip['buyWipWithBraselCharge'].mockRejectedValueOnce(TIMED_OUT);
+      // The reads back show KEPT: as it was, or, for one who had none, a first membership.
+      rereads(KEPT, KEPT, KEPT);
+      const payment = create();
+      const done = payment.braselCharge(11);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3 + 200);
+      await done;
+      expect(vip['getVipDetail']).toHaveBeenCalledTimes(detail ? 1 : 0);
+      expect(vip['refreshVipInfo']).toHaveBeenCalledTimes(kept ? 3 : 1);
+      expect(bought).toBe(kept ? 0 : 1);
+      if (!kept) expect(confirm).toHaveBeenCalledExactlyOnceWith(6, null);
+    });
+
+    it.each([
+      ['fails', Promise.reject(TIMED_OUT)],
+      ['answers without the membership', Promise.resolve({ isSuccess: true })],
+      ['is refused', Promise.resolve({ isSuccess: false, errorMsg: '请重新登录' })],
+    ])('no order goes out when the read of the membership %s', async (_name, detail) => {
+      detail.catch(() => undefined);
+      userRecord = null;
+      vip['getVipDetail'].mockReturnValue(detail);
+      const payment = create();
+      await payment.braselCharge(11);
+      await payment.alipayCharge(11);
+      expect(vip['buyWipWithBraselCharge']).not.toHaveBeenCalled();
+      expect(vip['buyWipWithalipayCharge']).not.toHaveBeenCalled();
+      expect(host.showErrorMsg).toHaveBeenCalledTimes(2);
+      expect([host.submiting, payment.busy]).toEqual([false, false]);
+    });
+
+    /** A coin order whose answer never came, not shown by its reads; then the app starts again. */
+    async function heldAcrossNewStart(): Promise<VipPayment> {
+      vip['buyWipWithBraselCharge'].mockRejectedValueOnce(TIMED_OUT);
+      rereads(KEPT, KEPT, KEPT);
+      const done = create().braselCharge(11);
+      await vi.advanceTimersByTimeAsync(CONFIRM_GAP_MS * 3 + 200);
+      await done;
+      TestBed.resetTestingModule();
+      // The new start holds a newer membership already: the words come from the one kept.
+      userRecord = { vipInfo: GRANTED };
+      return create();
+    }
+
+    it.each<[string, () => void, boolean]>([
+      ['shows one more order', () => rereads(GRANTED), true],
+      ['shows the membership as it was', () => rereads(KEPT), false],
+      ['comes without the membership', () => rereads(new Error('数据加载失败')), false],
+      ['comes without its figures', () => rereads({ vipMemberLevel: 6 }), false],
+    ])('after a new start, a tap whose read %s', async (_name, answer, landed) => {
+      const payment = await heldAcrossNewStart();
+      expect(payment.busy).toBe(true);
+      answer();
+      const tapped = payment.refusedTap('请勿重复提交订单');
+      await vi.advanceTimersByTimeAsync(200);
+      await tapped;
+      expect(bought).toBe(landed ? 1 : 0);
+      if (landed) expect(confirm).toHaveBeenCalledExactlyOnceWith(6, KEPT);
+      else expect(alert['msg']).toHaveBeenLastCalledWith('请勿重复提交订单');
+      expect(payment.busy).toBe(!landed);
       expect(vip['buyWipWithBraselCharge']).toHaveBeenCalledTimes(1);
     });
   });

@@ -11,7 +11,7 @@ import type { VipBuyReply } from '@core/vip/vip-records';
 import { VipService } from '@core/vip/vip.service';
 import { CouponService } from '@core/wallet/coupon.service';
 import { PayPlatform } from '@core/wallet/pay.service';
-import { PaymentRun, answerUnheard } from '@core/wallet/payment-run';
+import { PaymentRun } from '@core/wallet/payment-run';
 import { purchaseConfirmed } from './vip-purchase-rules';
 
 /** What the payment needs of the purchase page. */
@@ -30,9 +30,15 @@ const SUCCESS_POPUP_MS = 100;
 const VIP_ITEM = 'vip-membership';
 const LOW_BALANCE = '101';
 
+/** A membership kept at an order, as the hold gives it back: a record, else none. */
+function membershipOf(kept: unknown): VipInfoRecord | null {
+  return isRecord(kept) ? (kept as VipInfoRecord) : null;
+}
+
 /**
- * The two ways to pay for the membership and what follows: coins count at once, money only
- * once the server's membership record shows the new order.
+ * The two ways to pay for the membership and what follows: coins count on their reply, money
+ * only once the server's membership record shows the new order. A payment whose end was not
+ * heard is judged the same way, against the membership kept at the order.
  */
 export class VipPayment {
   private readonly alertService = inject(AlertService);
@@ -44,13 +50,11 @@ export class VipPayment {
   private readonly navCtrl = inject(NavRouter);
   /** The steps of a payment under way go on under another page, and end with the purchase page. */
   private readonly timers = injectTimers();
-  private readonly run = new PaymentRun();
-  /** The membership before a coin order whose answer was never heard. */
-  private unsettledKept: VipInfoRecord | null = null;
+  private readonly run = new PaymentRun((kept) => this.renewed(kept));
 
   constructor(private readonly page: VipPaymentHost) {}
 
-  /** The membership as it stands before an order; the success words come from it. */
+  /** The membership as the app holds it now; the success words come from it. */
   keep(): VipInfoRecord | null {
     const vip = this.rootService.getVipInfo();
     return vip ? { ...vip } : null;
@@ -62,27 +66,17 @@ export class VipPayment {
   }
 
   async braselCharge(configId: unknown): Promise<void> {
-    const kept = this.keep();
     await this.run.hold(VIP_ITEM, async (turn) => {
       void this.alertService.loading().catch(() => undefined);
       this.page.submiting = true;
+      let kept: VipInfoRecord | null = null;
+      let sent;
       try {
-        const reply = await this.vipService.buyWipWithBraselCharge(configId);
-        this.page.submiting = false;
-        this.alertService.hideLoading();
-        if (reply?.isSuccess !== true) this.chargeError();
-        else if (this.run.left) void this.chargeSuccess(kept);
-        else this.timers.later(0, () => void this.chargeSuccess(kept));
+        kept = await this.keptAtOrder();
+        sent = await turn.send(kept, () => this.vipService.buyWipWithBraselCharge(configId));
       } catch (failure) {
         this.page.submiting = false;
         this.alertService.hideLoading();
-        if (answerUnheard(failure)) {
-          // The coins may have been taken: the membership on the server tells.
-          this.unsettledKept = kept;
-          const outcome = await turn.unheard(() => this.renewed(kept));
-          if (outcome.status === 'paid') await this.chargeSuccess(kept);
-          return;
-        }
         if (this.run.left) return;
         if (isRecord(failure) && failure['errorCode'] === LOW_BALANCE) {
           this.page.buyConfirmShow = false;
@@ -95,18 +89,30 @@ export class VipPayment {
         } else {
           this.page.showErrorMsg(failure);
         }
+        return;
       }
+      this.page.submiting = false;
+      this.alertService.hideLoading();
+      if ('unheard' in sent) {
+        // The coins may have been taken: the membership read back has told.
+        if (sent.unheard.status === 'paid') await this.chargeSuccess(kept);
+        return;
+      }
+      if (sent.answer?.isSuccess !== true) this.chargeError();
+      else if (this.run.left) void this.chargeSuccess(kept);
+      else this.timers.later(0, () => void this.chargeSuccess(kept));
     });
   }
 
   async alipayCharge(configId: unknown): Promise<void> {
-    const kept = this.keep();
+    let kept: VipInfoRecord | null = null;
     const outcome = await this.run.pay(VIP_ITEM, {
       order: async () => {
         void this.alertService.loading().catch(() => undefined);
         this.page.submiting = true;
         let reply: VipBuyReply;
         try {
+          kept = await this.keptAtOrder();
           reply = await this.vipService.buyWipWithalipayCharge(configId);
         } catch (failure) {
           this.page.submiting = false;
@@ -126,11 +132,9 @@ export class VipPayment {
           Number(reply.payType) === PayPlatform.zfb_sdk.index
             ? PayPlatform.zfb_sdk.index
             : PayPlatform.zfb_wap.index;
-        return { channel, key: reply.key };
+        // The order names no id: the membership read back against the one kept tells.
+        return { channel, key: reply.key, kept };
       },
-      shows: () => this.renewed(kept),
-      // The order names no id: after a new start of the app the membership read back tells.
-      kept,
       answered: () => this.alertService.hideLoading(HIDE_LOADING_MS),
     });
     switch (outcome.status) {
@@ -153,24 +157,38 @@ export class VipPayment {
   }
 
   /**
-   * A tap refused while the membership is held: when the payment whose answer was never heard
-   * now shows on the server, the purchase is done; otherwise the refusal's words.
+   * A tap refused while the membership is held: when the payment whose end was never heard now
+   * shows on the server, the purchase is done, in the words of the membership kept at its
+   * order; otherwise the refusal's words.
    */
   async refusedTap(words: string): Promise<void> {
-    const kept = this.unsettledKept ?? this.keep();
-    const read = (before: unknown) =>
-      this.renewed(isRecord(before) ? (before as VipInfoRecord) : null);
-    if (await this.run.settle(VIP_ITEM, read)) {
-      this.unsettledKept = null;
-      await this.chargeSuccess(kept);
+    const settled = await this.run.settle(VIP_ITEM);
+    if (settled) {
+      await this.chargeSuccess(membershipOf(settled.kept));
       return;
     }
     if (!this.run.left) void this.alertService.msg(words);
   }
 
-  /** The server's membership shows an order since `kept`. */
-  private async renewed(kept: VipInfoRecord | null): Promise<boolean> {
-    return purchaseConfirmed(kept, (await this.vipService.refreshVipInfo()).data);
+  /**
+   * The membership before an order: as the app holds it with the user's record (none there:
+   * none held), else as the server has it, since no read could tell a new order from the old
+   * ones without it. Fails as that read fails: then no order goes out.
+   */
+  private async keptAtOrder(): Promise<VipInfoRecord | null> {
+    if (this.rootService.getUserInfo()) return this.keep();
+    const reply = await this.vipService.getVipDetail();
+    if (reply?.isSuccess !== true || reply.data === undefined) throw reply;
+    return reply.data ? { ...reply.data } : null;
+  }
+
+  /**
+   * The server's membership shows an order since the one kept (a record, or none). Anything
+   * else kept cannot be compared: never landed.
+   */
+  private async renewed(kept: unknown): Promise<boolean> {
+    if (kept !== null && !isRecord(kept)) return false;
+    return purchaseConfirmed(membershipOf(kept), (await this.vipService.refreshVipInfo()).data);
   }
 
   /**

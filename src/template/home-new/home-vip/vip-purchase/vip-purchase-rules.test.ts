@@ -119,6 +119,14 @@ describe('the purchase page rules', () => {
     ['an earlier end', { orderCount: 2, endTime: 100 }, { orderCount: 1, endTime: 50 }, false],
     ['a first membership', undefined, { orderCount: 1, endTime: 100 }, true],
     ['no record to read', { orderCount: 2 }, null, false],
+    [
+      'a re-read without its figures',
+      { orderCount: 2, endTime: 100 },
+      { vipMemberLevel: 6 },
+      false,
+    ],
+    ['a first membership read without its figures', null, { vipMemberLevel: 6 }, false],
+    ['a kept membership without its figures', { vipMemberLevel: 4 }, { orderCount: 3 }, false],
   ])('a purchase is confirmed by %s: %s', (_case, kept, reread, confirmed) => {
     expect(purchaseConfirmed(kept, reread)).toBe(confirmed);
   });

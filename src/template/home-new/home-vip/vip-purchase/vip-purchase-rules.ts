@@ -87,15 +87,22 @@ export function submitRefusal(
 }
 
 /**
- * A money payment counts only once the server shows it: the re-read membership has more
- * orders, or ends later, than the one kept before the order.
+ * A payment counts only once the server shows it: the re-read membership has more orders, or
+ * ends later, than the one kept before the order (none kept: no membership then). A kept
+ * membership without its order count and its end, or a re-read without them, tells nothing.
  */
 export function purchaseConfirmed(
   kept: VipInfoRecord | null | undefined,
   reread: VipInfoRecord | null | undefined,
 ): boolean {
-  if (!reread) return false;
-  const count = (vip: VipInfoRecord | null | undefined) => Number(vip?.['orderCount']) || 0;
-  const end = (vip: VipInfoRecord | null | undefined) => Number(vip?.endTime) || 0;
+  const figure = (vip: VipInfoRecord | null | undefined, field: 'orderCount' | 'endTime') => {
+    const value = Number(vip?.[field]);
+    return Number.isFinite(value) ? value : undefined;
+  };
+  const counted = (vip: VipInfoRecord) =>
+    figure(vip, 'orderCount') !== undefined || figure(vip, 'endTime') !== undefined;
+  if (!reread || !counted(reread) || (kept && !counted(kept))) return false;
+  const count = (vip: VipInfoRecord | null | undefined) => figure(vip, 'orderCount') ?? 0;
+  const end = (vip: VipInfoRecord | null | undefined) => figure(vip, 'endTime') ?? 0;
   return count(reread) > count(kept) || end(reread) > end(kept);
 }

@@ -25,6 +25,7 @@ describe('VipPurchasePage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    sessionStorage.clear();
     vip = {
       getVipConfigInfo: vi.fn().mockResolvedValue({
         isSuccess: true,
@@ -48,7 +49,10 @@ describe('VipPurchasePage', () => {
         { provide: VipService, useValue: vip },
         { provide: AlertService, useValue: alert },
         { provide: NavRouter, useValue: { push: vi.fn().mockResolvedValue(true) } },
-        { provide: RootService, useValue: { getVipInfo: () => null, saveVipInfo: vi.fn() } },
+        {
+          provide: RootService,
+          useValue: { getVipInfo: () => null, getUserInfo: () => ({}), saveVipInfo: vi.fn() },
+        },
         { provide: LoginCacheService, useValue: { checkAndToLogin: () => false } },
         { provide: SpecialDataService, useValue: {} },
         { provide: PagerRouter, useValue: {} },

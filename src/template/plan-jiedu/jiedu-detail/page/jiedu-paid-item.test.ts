@@ -59,6 +59,7 @@ describe('an interpretation on sale', () => {
     ['a re-read showing it looked', { ...RECORD, looked: true }, true],
     ['a re-read still locked', { ...RECORD, looked: false }, false],
     ['a re-read that failed', undefined, false],
+    ['a re-read without its flag', { ...RECORD, looked: undefined }, false],
   ])('%s: bought %s', async (_name, reread, bought) => {
     const paid = item();
     sale.read.mockResolvedValue(reread);
@@ -81,6 +82,18 @@ describe('an interpretation on sale', () => {
     });
     expect(sale.replace).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['timed out', { errorCode: 'network_error', errorMsg: '网络异常,请稍后再试' }],
+    ['answered by a server fault', { errorCode: 'system_error', errorMsg: '系统异常' }],
+  ])(
+    'a coin purchase whose answer was never heard (%s) fails, for the read back',
+    async (_name, failure) => {
+      const paid = item();
+      service['pay'].mockRejectedValue(failure);
+      await expect(paid.payCoins()).rejects.toBe(failure);
+    },
+  );
 
   it.each<[string, Partial<InterpretationRecord>, number | undefined, boolean, boolean]>([
     ['a paid interpretation before its matches', {}, 1, false, true],

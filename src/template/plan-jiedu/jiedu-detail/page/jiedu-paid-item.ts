@@ -8,6 +8,7 @@ import { NETWORK_RETRY_TEXT } from '@core/error-envelope';
 import { RootService } from '@core/root.service';
 import type { CouponPriceQuery, PaidItem, PayRefusal } from '@core/wallet/paid-item';
 import type { PayWay } from '@core/wallet/pay-ways';
+import { answerUnheard } from '@core/wallet/payment-run';
 import { JieduDetailPayChargePage } from '../dialogs/jiedu-detail-pay-charge.page';
 import { JieduDetailPayErrorPage } from '../dialogs/jiedu-detail-pay-error.page';
 import { JieduDetailPayOkPage } from '../dialogs/jiedu-detail-pay-ok.page';
@@ -81,6 +82,8 @@ export function interpretationPaidItem(sale: InterpretationSale): PaidItem {
       try {
         reply = await service.pay(sale.record().id);
       } catch (refusal) {
+        // A failure whose answer never came is no refusal: the coins may have been taken.
+        if (answerUnheard(refusal)) throw refusal;
         // The server refuses a coin payment by failing it.
         return { refusal: (refusal ?? {}) as PayRefusal };
       }

@@ -54,6 +54,7 @@ describe('a plan on sale', () => {
     ['a re-read showing the plan looked', { ...PLAN, isLooked: true }, true],
     ['a re-read of a plan still locked', { ...PLAN, isLooked: false }, false],
     ['a re-read that failed', undefined, false],
+    ['a re-read without its flag', { ...PLAN, isLooked: undefined }, false],
   ])('%s: bought %s', async (_name, record, bought) => {
     const paid = item();
     sale.read.mockResolvedValue(record);
