@@ -9,7 +9,8 @@ import type { Id } from '../shared-records';
 export type PaidItemKind = 1 | 2;
 
 /** A coin purchase's answer: the coins left, or the server's refusal. */
-export type CoinPayment = { balance: number } | { refusal: PayRefusal };
+/** A coin purchase that went through, with the balance left when the reply states it. */
+export type CoinPayment = { balance: number | undefined } | { refusal: PayRefusal };
 
 /** A refused payment: its code, its words and, when coins ran short, the balance. */
 export interface PayRefusal {

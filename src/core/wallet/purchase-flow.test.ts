@@ -417,6 +417,17 @@ describe('PurchaseFlow', () => {
       expect(item.reload).toHaveBeenCalledTimes(1);
     });
 
+    // The coins went, but how many are left was not said: no figure stands in for it.
+    it('a coin purchase whose reply states no balance is bought and draws no balance', async () => {
+      const item = fakeItem({ payCoins: vi.fn(() => Promise.resolve({ balance: undefined })) });
+      const flow = await open(item);
+      const before = flow.pay.ableBalance;
+      await flow.offerPay();
+      expect(alert['createModalDelay']).toHaveBeenCalledWith(modalCtrl, OkDialog, {});
+      expect(flow.pay.ableBalance).toBe(before);
+      expect(item.reload).toHaveBeenCalledTimes(1);
+    });
+
     // The loading overlay stands above every dialog: one left open would cover the result.
     it.each<[string, Partial<PaidItem>, typeof OkDialog]>([
       ['coins paid: the paid dialog', {}, OkDialog],
@@ -468,6 +479,13 @@ describe('PurchaseFlow', () => {
         'direct',
       ],
       [
+        '"101" with a balance that is no figure keeps the balance read with the offers',
+        { errorCode: '101', ableBalance: '五' },
+        { ableBalance: 10 },
+        2,
+        'direct',
+      ],
+      [
         '"101" without a channel opens the charge dialog',
         { errorCode: 101, ableBalance: 5 },
         {},
@@ -488,7 +506,9 @@ describe('PurchaseFlow', () => {
       const dialog = alert['createModalDelay'].mock.calls[0]?.[1];
       const dialogs = { direct: undefined, charge: ChargeDialog, error: ErrorDialog };
       expect(dialog).toBe(dialogs[outcome]);
-      if (outcome === 'direct' && 'ableBalance' in refusal) expect(flow.pay.ableBalance).toBe(5);
+      if (outcome === 'direct' && 'ableBalance' in refusal) {
+        expect(flow.pay.ableBalance).toBe(refusal.ableBalance === 5 ? 5 : 10);
+      }
       if (outcome === 'error') {
         expect(alert['createModalDelay'].mock.calls[0][2]).toEqual({ errorMsg: '已下架' });
       }

@@ -21,7 +21,7 @@ import { injectTimers } from '../timers/page-timers';
 import type { CouponByPlanReply, CouponPickResult, CouponRecord } from './coupon-records';
 import { CouponService } from './coupon.service';
 import type { CouponPicker, PaidItem, PayDialogResult, PayRefusal } from './paid-item';
-import { readPayOffer } from './pay-offer';
+import { figure, readPayOffer } from './pay-offer';
 import { PayPlatform } from './pay.service';
 import {
   activityDiscount,
@@ -273,9 +273,9 @@ export class PurchaseFlow {
         ? ''
         : String(refusal.errorCode);
     if (this.item.needChargeCodes.includes(code)) {
-      if (refusal.ableBalance !== undefined && refusal.ableBalance !== null) {
-        s.ableBalance = Number(refusal.ableBalance) || 0;
-      }
+      // A balance the refusal does not state leaves the one read with the offers.
+      const sent = figure(refusal.ableBalance);
+      if (sent !== undefined) s.ableBalance = sent;
       if (this.payWithDirect) {
         this.directPopup = true;
         return;
@@ -375,6 +375,7 @@ export class PurchaseFlow {
   }
 
   private async payCoins(): Promise<void> {
+    let paid = false;
     let balance: number | undefined;
     await this.run.hold(this.payItem, async (turn) => {
       void this.alertService.loading();
@@ -397,14 +398,16 @@ export class PurchaseFlow {
         this.payError(sent.answer.refusal);
         return;
       }
+      paid = true;
       balance = sent.answer.balance;
     });
-    if (balance === undefined) return;
-    this.pay.ableBalance = balance;
+    if (!paid) return;
+    // A reply without the balance left is still a purchase; no figure is drawn for it.
+    if (balance !== undefined) this.pay.ableBalance = balance;
     this.rootService.setUserInfoNeedUpdate();
     // Bought after its page went: the figures follow, no dialog opens for it.
     if (this.run.left) return;
-    await this.dialog(this.item.dialogs.ok, { ableBalance: balance });
+    await this.dialog(this.item.dialogs.ok, balance === undefined ? {} : { ableBalance: balance });
     this.item.reload();
   }
 

@@ -7,6 +7,7 @@ import {
 import { NETWORK_RETRY_TEXT } from '@core/error-envelope';
 import { RootService } from '@core/root.service';
 import type { CouponPriceQuery, PaidItem, PayRefusal } from '@core/wallet/paid-item';
+import { figure } from '@core/wallet/pay-offer';
 import type { PayWay } from '@core/wallet/pay-ways';
 import { answerUnheard } from '@core/wallet/payment-run';
 import { JieduDetailPayChargePage } from '../dialogs/jiedu-detail-pay-charge.page';
@@ -88,7 +89,7 @@ export function interpretationPaidItem(sale: InterpretationSale): PaidItem {
         return { refusal: (refusal ?? {}) as PayRefusal };
       }
       if (reply?.model) sale.replace(reply.model);
-      return { balance: Number(reply?.ableBalance) || 0 };
+      return { balance: figure(reply?.ableBalance) };
     },
     payOffer: (offerId, way) => service.payFromOffer(sale.record().id, offerId, way),
     async reread() {

@@ -5,6 +5,7 @@ import { NETWORK_ERROR_TEXT, isSuccessFlag } from '@core/error-envelope';
 import { InterpretationService } from '@core/interpretation/interpretation.service';
 import { PlanService, type PlanRecord } from '@core/plan/plan.service';
 import type { CouponPriceQuery, PaidItem } from '@core/wallet/paid-item';
+import { figure } from '@core/wallet/pay-offer';
 import { PlanPayChargeDialog } from '../dialogs/plan-pay-charge.dialog';
 import { PlanPayErrorDialog } from '../dialogs/plan-pay-error.dialog';
 import { PlanPayOkDialog } from '../dialogs/plan-pay-ok.dialog';
@@ -76,7 +77,7 @@ export function planPaidItem(sale: PlanSale): PaidItem {
     async payCoins() {
       const reply = await planService.payPlan(sale.plan().planNo);
       if (!isSuccessFlag(reply)) return { refusal: reply ?? {} };
-      return { balance: Number(reply.model?.ableBalance) || 0 };
+      return { balance: figure(reply.model?.ableBalance) };
     },
     payOffer: (offerId) => planService.payPlanWithCoupon(sale.plan().planNo, offerId),
     async reread() {
