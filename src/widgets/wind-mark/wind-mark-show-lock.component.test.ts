@@ -90,12 +90,12 @@ describe('the free unlock', () => {
   });
 
   it.each([
-    [{ isSuccess: false, msg: '今日免费解锁次数已用完' }, undefined],
-    [Promise.reject({ msg: '系统繁忙' }), '系统繁忙'],
-    [Promise.reject({ errorCode: 'x' }), '网络异常,请稍后再试'],
+    [() => Promise.resolve({ isSuccess: false, msg: '今日免费解锁次数已用完' }), undefined],
+    [() => Promise.reject({ msg: '系统繁忙' }), '系统繁忙'],
+    [() => Promise.reject({ errorCode: 'x' }), '网络异常,请稍后再试'],
   ])('a refusal or failure emits nothing (%#)', async (answer, toast) => {
     const { bar, special, alert, emitted } = setup();
-    special.unLocking.mockReturnValue(answer instanceof Promise ? answer : Promise.resolve(answer));
+    special.unLocking.mockImplementation(answer);
     await bar.freeUnlock();
     expect(emitted).not.toHaveBeenCalled();
     if (toast) expect(alert.msg).toHaveBeenCalledWith(toast);
