@@ -9,10 +9,10 @@ import { userOf } from '../lib/auth';
 import type { FieldNames, RefusedBody, Sent } from '../lib/replies';
 import type { ApiRoute } from '../lib/types';
 import { findFootball } from '../world/football-rows';
-import { currentVip, scoopOf, windMarkOf, type MatchScoopReply } from '../world/match-tabs';
+import { currentVip, scoopOf, type MatchScoopReply } from '../world/match-tabs';
 import { vipWealList } from '../world/set-meals';
-import { bkScoopReply, bkWindMarkReply } from '../world/bk-match-tabs';
-import { personalWindMarks } from '../world/wind-mark';
+import { bkScoopReply } from '../world/bk-match-tabs';
+import { windMarkByFixId } from '../world/wind-mark';
 
 /** 30-day prices by membership type; 3 is the red membership, 6 the 岚拓 membership. */
 const VIP_PRICES: Record<string, number> = { '2': 30, '3': 298, '4': 58, '6': 88 };
@@ -37,24 +37,8 @@ export const footballMatchTabRoutes: ApiRoute[] = [
   {
     method: 'GET',
     url: '/api/queryWinMarkByFixId',
-    handle: (ctx): Sent<WindMarkByFixIdReply, VipInfoDerived> => {
-      const vip = currentVip(ctx.state, userOf(ctx));
-      const match = findFootball(ctx.state, ctx.query['fixId']);
-      const basketball = match
-        ? undefined
-        : bkWindMarkReply(ctx.state, ctx.query['fixId'], userOf(ctx));
-      if (basketball) return personalWindMarks(ctx.state, basketball, userOf(ctx));
-      if (!match)
-        return { success: true, windMark: {}, isVip: vip !== null, hasData: false, vipInfo: vip };
-      const reply: Sent<WindMarkByFixIdReply, VipInfoDerived> = {
-        success: true,
-        windMark: { [match.matchId]: windMarkOf(ctx.state, match, vip !== null) },
-        isVip: vip !== null,
-        hasData: true,
-        vipInfo: vip,
-      };
-      return personalWindMarks(ctx.state, reply, userOf(ctx));
-    },
+    handle: (ctx): Sent<WindMarkByFixIdReply, VipInfoDerived> =>
+      windMarkByFixId(ctx.state, ctx.query['fixId'], userOf(ctx)),
   },
   {
     method: 'GET',

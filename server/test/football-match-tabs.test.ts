@@ -125,7 +125,9 @@ describe('the football match tabs in the sample world', () => {
     assert.equal(mark.unlock, 0);
     const member = await api(`/api/queryWinMarkByFixId?fixId=${matchId}`, memberToken);
     assert.equal(member.isVip, true);
-    assert.equal(member.windMark[matchId].unlock, 1);
+    // A membership opens a mark only through its free unlocks: unopened, it is locked here as
+    // on the day list.
+    assert.equal(member.windMark[matchId].unlock, 0);
     assert.ok(member.vipInfo.vipMemberLevel);
   });
 
@@ -181,10 +183,20 @@ describe('the football match tabs in the sample world', () => {
   });
 
   it('splits the wind mark of every match over whole experts, and shares nothing to a side nobody backs', async () => {
+    const richToken = suite.login('13700137000');
+    let shown = 0;
     for (const match of suite.server.state.matches.filter((m) => m.qiuFlag === 1)) {
-      const { tjExpertCount, data } = (
-        await api(`/api/queryWinMarkByFixId?fixId=${match.matchId}`, memberToken)
-      ).windMark[match.matchId];
+      const url = `/api/queryWinMarkByFixId?fixId=${match.matchId}`;
+      const { id } = (await api(url)).windMark[match.matchId];
+      // Opened with coins, the mark shows its whole distribution.
+      await suite.call('POST', '/api/vip/windmarkPayByBrasel', richToken, {
+        windmarkId: id,
+        raceId: match.matchId,
+      });
+      const { tjExpertCount, data } = (await api(url, richToken)).windMark[match.matchId];
+      // Every seventh match has no distribution yet.
+      if (data === null) continue;
+      shown += 1;
       for (const prefix of ['', 'rq']) {
         const key = (side: string) => (prefix ? `rq${side}` : side.toLowerCase());
         const sides = ['Win', 'Draw', 'Lose'];
@@ -203,5 +215,6 @@ describe('the football match tabs in the sample world', () => {
         });
       }
     }
+    assert.ok(shown > 10, `${shown} distributions`);
   });
 });

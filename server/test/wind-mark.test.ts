@@ -111,6 +111,35 @@ describe('the experts wind marks of the sample world', () => {
     assert.ok(paid.data);
   });
 
+  it("a member's match pages and day lists agree on what is unlocked and shown, in both sports", async () => {
+    const agree = async () => {
+      for (const [raceType, date] of [1, 2].flatMap((r) =>
+        [today, tomorrow].map((d) => [r, d] as const),
+      )) {
+        for (const listed of marks(await day(raceType, memberToken, date))) {
+          const reply = await get(`/api/queryWinMarkByFixId?fixId=${listed.tjRaceId}`, memberToken);
+          const byMatch = reply.windMark[listed.tjRaceId] as Mark | undefined;
+          if (!byMatch) continue;
+          const label = `${raceType} ${listed.tjRaceId}`;
+          assert.equal(byMatch.unlock, listed.unlock, label);
+          assert.equal(byMatch.matchStatus, listed.matchStatus, label);
+          assert.equal(byMatch.data === null, listed.data === null, label);
+        }
+      }
+    };
+    await agree();
+    const [open] = marks(await day(1, memberToken, tomorrow)).filter((m) => m.matchStatus === 0);
+    const freed = await post(
+      '/api/vip/saveLockInfo',
+      { ballType: 1, freeType: 0, dataType: 6, tjRaceId: open.tjRaceId },
+      memberToken,
+    );
+    assert.equal(freed.isSuccess, true);
+    await agree();
+    const reply = await get(`/api/queryWinMarkByFixId?fixId=${open.tjRaceId}`, memberToken);
+    assert.equal(reply.windMark[open.tjRaceId].unlock, 1);
+  });
+
   it('opens a mark once its web order is paid', async () => {
     const [mark] = marks(await day(1, undefined, tomorrow)).filter((m) => m.matchStatus === 0);
     const order = await get(`/api/vip/windmarkPay?windmarkId=${mark.id}`, poorToken);

@@ -6,9 +6,7 @@ import type { SampleMatch, SampleUser } from '.';
 import type { ScoopRecord, ScoopReply } from '../../src/core/home/broke-news.service';
 import type { FieldNames, RefusedBody, Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
-import { backingDistribution } from './expert-backing';
-import { liveOf } from './football-rows';
-import { seeded, teamOf } from './live';
+import { teamOf } from './live';
 import { userCentreReply } from './user-centre';
 
 const HOUR = 3_600_000;
@@ -61,32 +59,4 @@ export function scoopOf(
 /** How many experts tipped the match: between 3 and 8, so some matches fall below five. */
 export function tipExpertCount(match: SampleMatch): number {
   return 3 + (match.matchId % 6);
-}
-
-/** The experts' wind mark of a match, keyed by its lottery id as the app asks for it. */
-export function windMarkOf(state: SampleState, match: SampleMatch, member: boolean) {
-  const count = tipExpertCount(match);
-  const live = liveOf(state, match);
-  const split = (salt: number): [number, number, number] => {
-    const a = 20 + Math.floor(seeded(match.matchId, salt) * 50);
-    const b = Math.floor(seeded(match.matchId, salt + 1) * (100 - a));
-    return [a, b, 100 - a - b];
-  };
-  const [win, draw, lose] = split(1400);
-  const finished = live.status === 2;
-  return {
-    id: match.matchId * 10 + 6,
-    tjRaceId: match.matchId,
-    matchStatus: finished ? 2 : live.status === 0 ? 0 : 1,
-    status: finished ? (win >= lose ? 2 : 3) : 0,
-    unlock: member || finished ? 1 : 0,
-    tjExpertCount: count,
-    winRate: win,
-    drawRate: draw,
-    loseRate: lose,
-    data: backingDistribution(count, [win, draw, lose], split(1410), {
-      useRq: 1,
-      handicap: '-0.5',
-    }),
-  };
 }

@@ -3,9 +3,11 @@
  * unlocks within the member's daily count, coin payments, paid web orders), the probability
  * histories, and what each user may see of the distribution.
  */
+import type { VipInfoDerived } from '../../src/core/root-records';
 import type {
   ProbabilityChangeRecord,
   WindMarkByDateReply,
+  WindMarkByFixIdReply,
   WindMarkRecord,
 } from '../../src/core/special-data/wind-mark-records';
 import type { Sent } from '../lib/replies';
@@ -353,30 +355,23 @@ export function windMarkOrderById(state: SampleState, id: string): WindMarkOrder
   return bookOf(state).orders.find((o) => o.id === id);
 }
 
-interface WindMarkReply {
-  windMark?: Record<
-    string,
-    { unlock?: number; matchStatus?: number; data?: unknown } | undefined
-  > | null;
-}
-
 /**
- * A match-page reply as this user may see it: a wind mark the user has opened (free or paid)
- * counts as unlocked, and the distribution goes only to those allowed to see it.
+ * The reply of "/api/queryWinMarkByFixId": the match's wind mark as the day list shows it to
+ * this user, so both pages agree on what is unlocked and shown.
  */
-export function personalWindMarks<T extends WindMarkReply>(
+export function windMarkByFixId(
   state: SampleState,
-  reply: T,
+  fixId: unknown,
   user: SampleUser | undefined,
-): T {
-  for (const [key, record] of Object.entries(reply.windMark ?? {})) {
-    const match = findFootball(state, key) ?? findBkMatch(state, key);
-    if (!match || !record) continue;
-    if (user && openedBy(state, user.id).has(windMarkIdOf(match))) record.unlock = 1;
-    const member = currentVip(state, user) !== null;
-    const allowed =
-      record.unlock === 1 || record.matchStatus === 2 || (match.qiuFlag === 2 && member);
-    if (!allowed) record.data = null;
-  }
-  return reply;
+): Sent<WindMarkByFixIdReply, VipInfoDerived> {
+  const vip = currentVip(state, user);
+  const match = findFootball(state, fixId) ?? findBkMatch(state, fixId);
+  const tipped = match !== undefined && expertCount(match) > 0;
+  return {
+    success: true,
+    windMark: tipped ? { [match.matchId]: windMarkRecord(state, match, user) } : {},
+    isVip: vip !== null,
+    hasData: tipped,
+    vipInfo: vip,
+  };
 }
