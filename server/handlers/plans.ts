@@ -459,7 +459,7 @@ export const planRoutes: ApiRoute[] = [
         brasel: user.coins,
         zkkNum: cards,
         zkkId: cards ? CARD_OFFER_ID : 0,
-        zkkWorth: cardWorth(user.id),
+        zkkWorth: cardWorth(ctx.state, user.id),
         saveCount: 0,
         pkgNum: 0,
       };

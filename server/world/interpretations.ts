@@ -409,7 +409,7 @@ export function interOfferData(
     saveCount: views ? 0 : Math.round(seed.price * 1.5),
     zkkNum: cards,
     zkkId: cards ? CARD_OFFER_ID : 0,
-    zkkWorth: cardWorth(user.id),
+    zkkWorth: cardWorth(state, user.id),
   };
 }
 
@@ -437,7 +437,7 @@ export function interOfferPrice(
       return { refused: '折扣卡不可用' };
     }
     return {
-      price: (seed.price * cardWorth(user.id)) / 10,
+      price: (seed.price * cardWorth(state, user.id)) / 10,
       offer: { kind: 'card', id: CARD_OFFER_ID },
     };
   }

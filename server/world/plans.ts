@@ -467,7 +467,7 @@ export function planOfferPrice(
   if (seed.refundGold) return { refused: '不中退金币方案不可使用优惠' };
   if (feeId === String(CARD_OFFER_ID) && cardUsesLeft(state, user.id) > 0) {
     return {
-      price: (seed.amount * cardWorth(user.id)) / 10,
+      price: (seed.amount * cardWorth(state, user.id)) / 10,
       lookWay: 4,
       offer: { kind: 'card', id: CARD_OFFER_ID },
     };

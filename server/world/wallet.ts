@@ -141,6 +141,8 @@ export const BIZ = {
   withdrawal: 3,
   interpretation: 5,
   setMeal: 6,
+  /** Coins an activity gives; like a set meal's, such a row opens nothing. */
+  gift: 6,
   membership: 7,
   windMark: 9,
   push: 12,
