@@ -221,7 +221,7 @@ test.describe('a failed first load offers a retry', () => {
 });
 
 test.describe('a list that does not fill its view asks for its next page itself', () => {
-  test('曼城 → 赛程 → 已完场 on a tall window shows all 13 results, page 2 asked once', async ({
+  test('曼城 → 赛程 → 已完场 on a tall window shows all 15 results, page 2 asked once', async ({
     page,
     sample,
   }) => {
@@ -231,7 +231,8 @@ test.describe('a list that does not fill its view asks for its next page itself'
     const team = page.locator('team-data');
     await team.locator('.td-subtabs').getByRole('button', { name: '已完场' }).click();
     const rows = team.locator('team-results .td-result:not(.td-result-head)');
-    await expect(rows).toHaveCount(13);
+    // The rounds before today's, the sixteenth.
+    await expect(rows).toHaveCount(15);
     await expect(team.locator('ion-infinite-scroll')).toHaveCount(0);
     await repliesHandled(page);
     const pages = (await sample.requests({ apiName: 'getTeamTrend' })).map(

@@ -145,12 +145,12 @@ test('fixtures page through three pages; a failed page is asked again; a competi
   await scrollDown(page);
   await sample.waitForRequests({ apiName: 'getTeamScheduleListNew' });
   await repliesHandled(page);
-  // The rest of the season's 38 英超 rounds: 24 matches.
-  for (let i = 0; i < 4 && (await rows.count()) < 24; i++) {
+  // The 英超 rounds after today's, the sixteenth of 38: 22 matches.
+  for (let i = 0; i < 4 && (await rows.count()) < 22; i++) {
     await scrollDown(page);
     await repliesHandled(page);
   }
-  await expect(rows).toHaveCount(24);
+  await expect(rows).toHaveCount(22);
   const pages = (await sample.requests({ apiName: 'getTeamScheduleListNew' })).map(
     (r) => bodyOf(r)['pageNo'],
   );

@@ -30,7 +30,7 @@ export const couponRoutes: ApiRoute[] = [
         jcResult: { sum: views.jc },
         sfcResult: { sum: views.sfc },
         discountCardNum: cardUsesLeft(ctx.state, user.id),
-        discountCardWorth: cardWorth(user.id),
+        discountCardWorth: cardWorth(ctx.state, user.id),
         balance: user.coins,
       };
     }),

@@ -18,7 +18,7 @@ import {
   activitiesOf,
   footballMatchOf,
   goalTimes,
-  packetOf,
+  openPacket,
   rainRecord,
 } from '../world/match-activities';
 
@@ -100,7 +100,8 @@ export const matchActivityRoutes: ApiRoute[] = [
     method: 'GET',
     url: '/api/hd/match/redPacket/clickRed',
     handle: loggedIn((ctx, user): Sent<RedPacketClickReply, 'errorCode' | 'msg'> | HandlerReply => {
-      const key = `${user.id}:${String(ctx.query['matchId'])}_${String(ctx.query['goalCount'])}`;
+      const rain = `${String(ctx.query['matchId'])}_${String(ctx.query['goalCount'])}`;
+      const key = `${user.id}:${rain}`;
       const claims = activitiesOf(ctx.state).rainClaims;
       const opened = claims.get(key);
       if (opened === undefined)
@@ -109,7 +110,7 @@ export const matchActivityRoutes: ApiRoute[] = [
         return refuse('103', '本轮红包已抢完', { msg: '本轮红包已抢完' });
       }
       claims.set(key, opened + 1);
-      return { isSuccess: true, award: packetOf(opened) };
+      return { isSuccess: true, award: openPacket(ctx.state, user, rain, opened) };
     }),
   },
 ];

@@ -27,6 +27,7 @@ import {
   interDirectOrder,
   interOfferData,
   interSeedOf,
+  raceStatusOfInter,
   type DirectPayOptional,
 } from '../world/interpretations';
 import type { SampleUser } from '../world/people';
@@ -62,7 +63,7 @@ const DAY = 86_400_000;
 /** Status filters of the looked plans: 10 all, 0 not started, 1 in play, 2 finished, 200 hit. */
 const HIT = 200;
 
-/** The coupon that opening a free plan before its match gives. */
+/** The coupon that opening a free plan or interpretation before its match gives. */
 const FREE_PLAN_GIFT: CouponGift = {
   title: '满减券',
   worth: 5,
@@ -402,13 +403,26 @@ function myLooked(ctx: HandlerContext, user: SampleUser): Sent<PlanListPage, Pla
   return { success: true, ...paged(rows, Number(ctx.params['page']) || 1) };
 }
 
-function joinActivity(ctx: HandlerContext, user: SampleUser): Sent<HdJoinReply, JoinOptional> {
-  const seed = seedById(ctx.state, ctx.query['id']);
-  if (!seed || seed.amount !== 0 || raceStatusOf(seed, ctx.state) !== 0) {
-    return { isSuccess: false, errorCode: '503', errorMsg: '该内容不参与活动' };
+/**
+ * The activity's occasion of the content with this id: a free plan or free interpretation whose
+ * match has not started; undefined for any other content. A private push is no free content.
+ */
+function activityOccasion(ctx: HandlerContext, id: unknown): string | undefined {
+  const plan = seedById(ctx.state, id);
+  if (plan) {
+    return plan.amount === 0 && raceStatusOf(plan, ctx.state) === 0
+      ? `plan:${plan.planId}`
+      : undefined;
   }
-  // Each free plan enters the user once: a second opening grants nothing more.
-  const occasion = `plan:${seed.planId}`;
+  const inter = interSeedOf(ctx.state, id);
+  if (!inter || inter.price !== 0 || inter.privatePush) return undefined;
+  return raceStatusOfInter(inter, ctx.state.now()) === 0 ? `inter:${inter.id}` : undefined;
+}
+
+function joinActivity(ctx: HandlerContext, user: SampleUser): Sent<HdJoinReply, JoinOptional> {
+  const occasion = activityOccasion(ctx, ctx.query['id']);
+  if (!occasion) return { isSuccess: false, errorCode: '503', errorMsg: '该内容不参与活动' };
+  // Each piece of content enters the user once: a second opening grants nothing more.
   if (wasGranted(ctx.state, user.id, occasion))
     return { isSuccess: false, errorCode: '503', errorMsg: '已参与' };
   return {
@@ -459,7 +473,7 @@ export const planRoutes: ApiRoute[] = [
         brasel: user.coins,
         zkkNum: cards,
         zkkId: cards ? CARD_OFFER_ID : 0,
-        zkkWorth: cardWorth(user.id),
+        zkkWorth: cardWorth(ctx.state, user.id),
         saveCount: 0,
         pkgNum: 0,
       };

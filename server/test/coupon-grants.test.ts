@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { worldClock, worldTime } from '../lib/world-zone';
+import { allInterSeeds, pushSeedsOfExpert, raceStatusOfInter } from '../world/interpretations';
+import { experts } from '../world/people';
 import { COUPON_LIMIT_SECONDS } from '../world/match-activities';
 import { allPlans, raceStatusOf } from '../world/plans';
 import { sampleSuite } from './sample-suite';
@@ -42,6 +44,16 @@ describe('coupons the activities grant are in the account', () => {
     return () => get(`/api/hd/plan/coupon/join?id=${plan.planId}`, token);
   }
 
+  /** The free interpretation opened before its match: its coupon. */
+  async function freeInterpretation(token: string) {
+    const { state } = suite.server;
+    const inter = allInterSeeds(state).find(
+      (s) => s.price === 0 && !s.privatePush && raceStatusOfInter(s, state.now()) === 0,
+    );
+    assert.ok(inter, 'a free interpretation before its match');
+    return () => get(`/api/hd/plan/coupon/join?id=${inter.id}`, token);
+  }
+
   /** A match stayed on before kick-off for the time the activity asks: its coupon. */
   async function watchedMatch(token: string) {
     const match = suite.server.state.matches.find(
@@ -56,6 +68,7 @@ describe('coupons the activities grant are in the account', () => {
 
   for (const [activity, enter] of [
     ['opening a free plan', freePlan],
+    ['opening a free interpretation', freeInterpretation],
     ['watching a match before kick-off', watchedMatch],
   ] as const) {
     it(`puts the coupon of ${activity} where the lists, the count and the pay sheet find it, once`, async () => {
@@ -92,6 +105,25 @@ describe('coupons the activities grant are in the account', () => {
       }
     });
   }
+
+  it('enters no paid content, private push, content under way or unknown id', async () => {
+    const { state } = suite.server;
+    const token = suite.login(WANG);
+    const started = allPlans(state).find((p) => p.amount === 0 && raceStatusOf(p, state) !== 0);
+    const push = experts
+      .flatMap((e) => pushSeedsOfExpert(state, e))
+      .find((s) => raceStatusOfInter(s, state.now()) === 0);
+    assert.ok(push && started, 'a private push before its match and a free plan under way');
+    // A paid plan, a paid interpretation, a private push, a free plan under way, a plan's number
+    // in place of its id, an id of nothing.
+    const ids = [11, 502, push.id, started.planId, 'P3', 99999];
+    const before = await account(token);
+    for (const id of ids) {
+      const reply = await get(`/api/hd/plan/coupon/join?id=${String(id)}`, token);
+      assert.deepEqual([reply.isSuccess, reply.errorCode], [false, '503'], String(id));
+    }
+    assert.deepEqual(await account(token), before);
+  });
 
   it('lets a granted coupon lapse after its days, to the expired ones', async () => {
     const token = suite.login(WANG);

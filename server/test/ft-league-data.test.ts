@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { leagues, type SampleMatch } from '../world';
-import { seasonMatches } from '../world/ft-season';
+import { dataLeague } from '../world/ft-league-world';
+import { seasonRounds } from '../world/ft-rounds';
+import { clubsOf, seasonMatches, worldRound } from '../world/ft-season';
+import { roundRobin } from '../world/sports';
 import type { StandingRow } from '../world/ft-standings';
 import { sampleSuite } from './sample-suite';
 import { worldDate, worldTime } from '../lib/world-zone';
@@ -104,6 +107,86 @@ describe('football league pages and market statistics', () => {
         assert.deepEqual(listed.sort(), own.map((m) => m.matchId).sort(), what);
       }
     }
+  });
+
+  it('plays every club of a division once a round and every fixture once, the world’s days among them', () => {
+    for (const { id: leagueId } of leagues.filter((l) => l.qiuFlag === 1)) {
+      const clubs = clubsOf(leagueId);
+      const world = clubs.filter((c) => c.world).length;
+      const { worldDays, others } = seasonRounds(world, clubs.length - world);
+      const rounds = [...worldDays, ...others];
+      assert.equal(rounds.length, dataLeague(leagueId)!.rounds, `league ${leagueId}`);
+      for (const [n, round] of rounds.entries()) {
+        const sides = round.flat();
+        assert.equal(new Set(sides).size, clubs.length, `league ${leagueId} round ${n}`);
+      }
+      const fixtures = rounds.flat().map(([home, away]) => `${home}-${away}`);
+      assert.equal(new Set(fixtures).size, clubs.length * (clubs.length - 1), `league ${leagueId}`);
+      // The world's days are the match lists' own.
+      worldDays.forEach((round, day) =>
+        assert.deepEqual(
+          round.filter(([home, away]) => home < world && away < world),
+          roundRobin(world, day),
+        ),
+      );
+    }
+  });
+
+  it('numbers the rounds played and the world’s days in their order, a club once a round, through the season', async () => {
+    const wrong: string[] = [];
+    let roundsPlayed = 0;
+    // 中超's first round, the others' first and last, 中超's last; at night, noon and late.
+    const days = [
+      [2026, 2, 12],
+      [2026, 7, 2],
+      [2026, 4, 31],
+      [2026, 11, 22],
+    ] as const;
+    for (const [year, month, day] of days) {
+      for (const hour of [1, 12, 23]) {
+        suite.reset(worldTime(year, month, day, hour, 30));
+        const { state } = suite.server;
+        const now = suite.now;
+        for (const { id: leagueId } of leagues.filter((l) => l.qiuFlag === 1)) {
+          const league = dataLeague(leagueId)!;
+          const what = `${worldDate(now)} ${hour}h league ${leagueId}`;
+          const played = seasonMatches(state, leagueId).filter((m) => !m.world);
+          const own = state.matches
+            .filter((m) => m.leagueId === leagueId)
+            .map((m) => ({ ...m, round: worldRound(league, m, now) }));
+          const rounds = new Map<number, { matchTime: number; sides: number[] }[]>();
+          for (const m of [...played, ...own]) {
+            const round = rounds.get(m.round) ?? [];
+            round.push({ matchTime: m.matchTime, sides: [m.homeTeamId, m.awayTeamId] });
+            rounds.set(m.round, round);
+          }
+          const numbers = [...rounds.keys()].sort((a, b) => a - b);
+          for (const [i, n] of numbers.entries()) {
+            const sides = rounds.get(n)!.flatMap((m) => m.sides);
+            if (new Set(sides).size !== sides.length) wrong.push(`${what}: a club twice in ${n}`);
+            const next = rounds.get(numbers[i + 1]);
+            const last = Math.max(...rounds.get(n)!.map((m) => m.matchTime));
+            if (next && Math.min(...next.map((m) => m.matchTime)) <= last) {
+              wrong.push(`${what}: round ${numbers[i + 1]} kicks off before ${n} ends`);
+            }
+          }
+          // Today's round is the one the league page opens on, after every round played.
+          const today = own.filter((m) => worldDate(m.matchTime) === worldDate(now));
+          const listed = await sport({ apiName: 'getLeagueMatchList', leagueId });
+          const current = new Set(listed.matchList.map((m: { round: string }) => Number(m.round)));
+          if (
+            current.size !== 1 ||
+            today.some((m) => !current.has(m.round)) ||
+            played.some((m) => current.has(m.round))
+          ) {
+            wrong.push(`${what}: today's round ${[...current].join()}`);
+          }
+          roundsPlayed += played.length;
+        }
+      }
+    }
+    assert.ok(roundsPlayed > 0, 'rounds played before the world’s days');
+    assert.deepEqual(wrong, []);
   });
 
   it('answers the rule as markup, and converts the maker’s league ids', async () => {

@@ -257,9 +257,12 @@ describe('interpretation market, evaluations, notes and the user lists', () => {
     assert.ok(quarter.dataList.length + Number(quarter.hasNext) * 10 >= week.dataList.length);
     const over = await look(wangToken, { searchIndex: 3, dateIndex: 90, gameType: 0 });
     assert.ok(over.dataList.every((r: Row) => r.tjInterpretationSimple['raceStatus'] === 2));
+    // 篮下小李 holds the one his coin ledger shows him buying.
     assert.deepEqual(
-      (await look(liToken, { searchIndex: 0, dateIndex: 90, gameType: 0 })).dataList,
-      [],
+      (await look(liToken, { searchIndex: 0, dateIndex: 90, gameType: 0 })).dataList.map(
+        (r: Row) => r.tjInterpretationSimple['id'],
+      ),
+      [504],
     );
 
     await call('GET', '/api/uc/interpretation/pay/502', wangToken);

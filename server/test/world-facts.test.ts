@@ -330,17 +330,27 @@ describe('the sample world holds together', () => {
     it('writes accuracy on the boards as fractions, and each expert’s record alike everywhere', async () => {
       const wang = suite.login('13800138000');
       for (const expert of experts) {
-        const score = await get(`/api/expertHome/expertScore?memberId=${expert.userId}`);
-        const record = score.result?.recordStr;
         await suite.call('POST', '/api/uc/attention', wang, {
           expertMemberId: expert.userId,
           attentionStatus: true,
         });
-        const mine = await get('/api/uc/attentionOther/RV10001/1', wang);
-        const row = mine.attentionOtherData.dataList.find(
-          (r: { expertMemberId: number }) => r.expertMemberId === expert.userId,
-        );
-        if (record) assert.equal(row.newRecord, record, expert.nickName);
+      }
+      // The follow list holds every expert followed once, each with the record of his own page.
+      type Followed = { expertMemberId: number; newRecord: string };
+      const followed: Followed[] = [];
+      for (let page = 1, more = true; more; page++) {
+        const { attentionOtherData } = await get(`/api/uc/attentionOther/RV10001/${page}`, wang);
+        followed.push(...attentionOtherData.dataList);
+        more = attentionOtherData.hasNext;
+      }
+      assert.deepEqual(
+        followed.map((r) => r.expertMemberId).sort(),
+        experts.map((e) => e.userId).sort(),
+      );
+      for (const expert of experts) {
+        const score = await get(`/api/expertHome/expertScore?expertId=${expert.userId}`);
+        const row = followed.find((r) => r.expertMemberId === expert.userId);
+        assert.equal(row?.newRecord, score.result.recordStr, expert.nickName);
       }
       for (const qiuFlag of [1, 2]) {
         const famous = await get(`/api/famous/ranking/${qiuFlag}/1?pageNo=1&pageSize=20`);

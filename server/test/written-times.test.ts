@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import { apiRoutes, sportOperations } from '../handlers';
 import { worldClock, worldDate, worldDayOf, worldTime } from '../lib/world-zone';
-import { allInterSeeds } from '../world/interpretations';
-import { PLAN_SEEDS } from '../world/plans';
+import { interCreateTime, interMatchTime } from '../world/inter-catalogue';
+import { allInterSeeds, interBook, interSeedOf } from '../world/interpretations';
+import { PLAN_SEEDS, matchesOf, planBook, publishTimeOf, seedOf } from '../world/plans';
 import { sampleSuite } from './sample-suite';
 
 const MINUTE = 60_000;
@@ -123,6 +124,88 @@ describe('times the sample world has written', () => {
     assert.deepEqual(wrong, []);
   });
 
+  it('date every purchase and earning while its content was on sale, and its ledger row with it, whatever the hour', async () => {
+    const wrong: string[] = [];
+    let ledgerRows = 0;
+    for (const now of everyHour) {
+      suite.reset(now);
+      const { state } = suite.server;
+      const { purchases } = planBook(state);
+      const interPurchases = interBook(state).purchases;
+      /** From its publishing to its first kick-off, and its author; nothing for other content. */
+      const saleOf = (bizType: number, no: unknown) => {
+        if (bizType === PLAN_ROW) {
+          const seed = seedOf(state, no);
+          const kickOffs = seed ? matchesOf(seed, state).map((m) => m.matchTime) : [];
+          return (
+            seed && {
+              from: publishTimeOf(seed, state),
+              to: Math.min(...kickOffs),
+              by: seed.expertUserId,
+            }
+          );
+        }
+        const seed = interSeedOf(state, no);
+        return (
+          seed && {
+            from: interCreateTime(seed, now),
+            to: interMatchTime(seed, now),
+            by: seed.kvelMemberId,
+          }
+        );
+      };
+      const check = (what: string, bizType: number, no: unknown, time: number) => {
+        const sale = saleOf(bizType, no);
+        if (!sale || time < sale.from || time >= sale.to || time > now) {
+          wrong.push(
+            `${worldClock(now)} ${what} ${String(no)} at ${worldDate(time)} ${worldClock(time)}`,
+          );
+        }
+        return sale;
+      };
+      for (const p of purchases) check(`${p.userId} bought`, PLAN_ROW, p.planNo, p.time);
+      for (const p of interPurchases) check(`${p.userId} bought`, INTER_ROW, p.interId, p.time);
+
+      for (const user of state.users) {
+        const token = suite.login(user.account);
+        for (const [path, field] of LEDGERS) {
+          const earnings = field === 'memberWallets';
+          for (let page = 1, more = true; more; page++) {
+            const reply = (await ask('GET', `/api/user/${path}/90/${page}`, token)) as
+              (Record<string, LedgerRow[] | undefined> & { isHasNext?: boolean }) | undefined;
+            more = !!reply?.isHasNext;
+            for (const row of reply?.[field] ?? []) {
+              if (row.bizType !== PLAN_ROW && row.bizType !== INTER_ROW) continue;
+              ledgerRows++;
+              const what = `${user.id} ${earnings ? 'earned' : 'paid'}`;
+              const sale = check(what, row.bizType, row.planNo, row.createTime);
+              // An earning is the author's; a payment is a purchase the books hold, at its time.
+              const bought =
+                row.bizType === PLAN_ROW
+                  ? purchases.some(
+                      (p) =>
+                        p.planNo === String(row.planNo) &&
+                        p.userId === user.id &&
+                        p.time === row.createTime,
+                    )
+                  : interPurchases.some(
+                      (p) =>
+                        String(p.interId) === String(row.planNo) &&
+                        p.userId === user.id &&
+                        p.time === row.createTime,
+                    );
+              if (earnings ? sale?.by !== user.id : !bought) {
+                wrong.push(`${worldClock(now)} ${what} ${String(row.planNo)}: not in the books`);
+              }
+            }
+          }
+        }
+      }
+    }
+    assert.ok(ledgerRows >= everyHour.length * 4, 'ledger rows of content bought, at every hour');
+    assert.deepEqual(wrong, []);
+  });
+
   it('date an interpretation of a lottery issue before the issue’s first match, whatever the hour', async () => {
     const wrong: string[] = [];
     let checked = 0;
@@ -159,9 +242,23 @@ describe('times the sample world has written', () => {
   });
 });
 
+/** The ledgers a user reads, by their route and the field of their rows. */
+const LEDGERS = [
+  ['queryBraselWalletList', 'memberBraselWallets'],
+  ['queryMemberMoneyList', 'memberWallets'],
+] as const;
+/** Ledger rows of a plan or an interpretation bought. */
+const PLAN_ROW = 1;
+const INTER_ROW = 5;
+
 interface PlanLook {
   publishTime: number;
   raceMatchList?: { matchTime: number }[];
+}
+interface LedgerRow {
+  bizType: number;
+  planNo?: string | number;
+  createTime: number;
 }
 interface NotePage {
   noteList?: { content: string; createTimeString: string }[];

@@ -1,7 +1,8 @@
 /**
- * Coupons that the activities give during the sample: a free plan opened before its match, a
- * match watched before kick-off. A granted coupon is in the account from that moment, where the
- * coupon lists, their count and the pay sheet find it, and each occasion grants one coupon.
+ * Coupons and discount-card uses that the activities give during the sample: a free plan or
+ * interpretation opened before its match, a match watched before kick-off, a packet of a goal's
+ * red-packet rain. A granted coupon is in the account from that moment, where the coupon lists,
+ * their count and the pay sheet find it, and each occasion grants one coupon.
  */
 import type { Sent } from '../lib/replies';
 import type { CouponRecord } from '../../src/core/wallet/coupon-records';
@@ -9,13 +10,15 @@ import { stateArea, type SampleState } from '../lib/state';
 
 const DAY_MS = 86_400_000;
 
-/** An amount-off coupon that an activity gives. */
+/** A coupon that an activity gives: coins off a price, or a whole price (free). */
 export interface CouponGift {
   /** The heading its pop-up shows. */
   title: string;
-  /** Coins taken off the price. */
+  /** Free: the coupon pays the whole price of content up to `useCondition`. */
+  free?: boolean;
+  /** Coins taken off the price; 0 for a free coupon. */
   worth: number;
-  /** The least price in coins it needs. */
+  /** The least price in coins it needs, or the highest a free coupon pays. */
   useCondition: number;
   validDays: number;
   originTypeDesc: string;
@@ -30,13 +33,19 @@ interface GrantedCoupon {
 
 interface Grants {
   coupons: GrantedCoupon[];
+  /** Uses of the discount card given, per user. */
+  cardUses: Map<number, number>;
   nextId: number;
 }
 
 /** Ids above the seeded coupons (7001…) and below the past ones (user id × 100 + n). */
 const FIRST_ID = 9001;
 
-const GRANTS = stateArea('granted coupons', (): Grants => ({ coupons: [], nextId: FIRST_ID }));
+const GRANTS = stateArea('granted coupons', (): Grants => ({
+  coupons: [],
+  cardUses: new Map(),
+  nextId: FIRST_ID,
+}));
 
 /** Whether the user was given a coupon for this occasion. */
 export function wasGranted(state: SampleState, userId: number, occasion: string): boolean {
@@ -55,13 +64,17 @@ export function grantCoupon(
 ): string[] {
   const grants = state.area(GRANTS);
   const now = state.now();
-  const condition = `满${gift.useCondition}金币可用`;
+  const limit = gift.useCondition;
+  const condition = gift.free ? `${limit}金币以内可用` : `满${limit}金币可用`;
+  const rules = gift.free
+    ? [`可免费查看一篇${limit}金币以内的推荐`, '不可与其他优惠同时使用']
+    : [`满${limit}金币可抵扣${gift.worth}金币`];
   grants.coupons.push({
     userId,
     occasion,
     row: {
       id: grants.nextId++,
-      couponType: 2,
+      couponType: gift.free ? 1 : 2,
       worth: gift.worth,
       useCondition: gift.useCondition,
       useConditionStr: condition,
@@ -74,7 +87,7 @@ export function grantCoupon(
       onlyClientTypeArr: [],
       onlyExpertId: 0,
       onlyExpertLevel: 0,
-      ruleList: [`满${gift.useCondition}金币可抵扣${gift.worth}金币`],
+      ruleList: rules,
       realCouponStatus: 1,
     },
   });
@@ -90,4 +103,15 @@ export function grantedCoupons(
     .area(GRANTS)
     .coupons.filter((c) => c.userId === userId)
     .map((c) => c.row);
+}
+
+/** Gives the user one more use of the discount card. */
+export function grantCardUse(state: SampleState, userId: number): void {
+  const uses = state.area(GRANTS).cardUses;
+  uses.set(userId, (uses.get(userId) ?? 0) + 1);
+}
+
+/** The uses of the discount card the activities gave the user. */
+export function grantedCardUses(state: SampleState, userId: number): number {
+  return state.area(GRANTS).cardUses.get(userId) ?? 0;
 }

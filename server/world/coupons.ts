@@ -6,7 +6,7 @@
 import type { CouponRecord } from '../../src/core/wallet/coupon-records';
 import type { Sent } from '../lib/replies';
 import type { SampleState } from '../lib/state';
-import { grantedCoupons } from './coupon-grants';
+import { grantedCardUses, grantedCoupons } from './coupon-grants';
 import { timesUsed, usesOf, type OfferTaken } from './offer-uses';
 import { experts } from './people';
 
@@ -90,10 +90,11 @@ const COUPONS: Record<number, CouponSeed[]> = {
   ],
 };
 
-/** The member discount card's uses given to each user, and its rate in tenths. */
-const CARDS: Record<number, { uses: number; worth: number }> = {
-  10002: { uses: 3, worth: 8 },
-};
+/** The member discount card's rate in tenths (8折). */
+export const CARD_WORTH = 8;
+
+/** The discount card's uses each user held at the start; the activities may give more. */
+const CARD_USES: Record<number, number> = { 10002: 3 };
 
 /** The discount card's id where a purchase names it as its offer. */
 export const CARD_OFFER_ID = 5;
@@ -102,14 +103,18 @@ const CARD: OfferTaken = { kind: 'card', id: CARD_OFFER_ID };
 /** Users whom the server grants coupon and set-meal offers. */
 const LOW_CONSUME = new Set([10001, 10002]);
 
+/** The uses of the discount card given to the user, at the start and by the activities. */
+const cardUsesGiven = (state: SampleState, userId: number) =>
+  (CARD_USES[userId] ?? 0) + grantedCardUses(state, userId);
+
 /** The rate of the user's discount card in tenths; 10 for no card. */
-export function cardWorth(userId: number): number {
-  return CARDS[userId]?.worth ?? 10;
+export function cardWorth(state: SampleState, userId: number): number {
+  return cardUsesGiven(state, userId) > 0 ? CARD_WORTH : 10;
 }
 
 /** Uses left on the user's discount card: those given less those the offer book took. */
 export function cardUsesLeft(state: SampleState, userId: number): number {
-  return Math.max(0, (CARDS[userId]?.uses ?? 0) - timesUsed(state, userId, CARD));
+  return Math.max(0, cardUsesGiven(state, userId) - timesUsed(state, userId, CARD));
 }
 
 /** Whether the server grants the user its coupon and set-meal offers. */

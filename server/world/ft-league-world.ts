@@ -54,6 +54,8 @@ export interface DataLeague {
   toCup?: boolean;
   /** Its own teams, for leagues the match lists do not hold. */
   teamNames?: string[];
+  /** The match lists hold its rounds from yesterday to the day after tomorrow, one a day. */
+  worldDays?: boolean;
 }
 
 /** The maker's ids of the leagues, as deep links from the maker's client carry them. */
@@ -189,6 +191,7 @@ function worldLeague(league: SampleLeague): DataLeague {
     calendar,
     rounds: 2 * (clubs - 1),
     standings: true,
+    worldDays: true,
   };
 }
 
@@ -233,11 +236,16 @@ export function seasonsOf(league: DataLeague, now: number): DataSeason[] {
   }));
 }
 
-/** The round being played: the season's share of time gone, of its rounds. */
+/**
+ * The round being played: the season's share of time gone, of its rounds. A league of the
+ * world's days plays today's round, after yesterday's and before the next two days' rounds.
+ */
 export function currentRound(league: DataLeague, now: number): number {
   const startMonth = league.calendar ? 3 : 8;
   const months = (worldFields(now).month - startMonth + 12) % 12;
-  return Math.min(league.rounds, Math.max(1, Math.round((months / 10) * league.rounds) + 1));
+  const round = Math.round((months / 10) * league.rounds) + 1;
+  const [first, last] = league.worldDays ? [2, league.rounds - 2] : [1, league.rounds];
+  return Math.min(last, Math.max(first, round));
 }
 
 /** A league's team: the world's teams under their short names, or the league's own names. */

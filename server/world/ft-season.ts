@@ -4,13 +4,15 @@
  * played. A club's record lives here and nowhere else: its line in the league table, its
  * results on its team page, its recent form and its meetings in a match's analysis are all
  * read from these matches. The fixtures the world's match lists hold (yesterday to the day
- * after tomorrow) are the season's too: they are left out of the rounds played before and
- * count once they are over, with the score the match lists show.
+ * after tomorrow) are four rounds of the season: the rounds played before them and those to
+ * come after them hold the season's other fixtures, and the world's count once they are over,
+ * with the score the match lists show.
  */
 import { stateArea, type SampleState } from '../lib/state';
 import { worldFields } from '../lib/world-zone';
-import { currentRound, dataLeague, playedOf, type DataLeague } from './ft-league-world';
+import { currentRound, dataLeague, type DataLeague } from './ft-league-world';
 import { liveOf } from './football-rows';
+import { seasonRounds } from './ft-rounds';
 import { footballClock, seeded } from './live';
 import { otherClubs, roundRobin, startOfDay, teams, type SampleMatch } from './sports';
 
@@ -45,7 +47,7 @@ const STRENGTH: Record<string, number> = {
   利物浦: 0.9,
   切尔西: 0.74,
   热刺: 0.56,
-  曼联: 0.26,
+  曼联: 0.15,
   皇马: 0.9,
   巴萨: 0.88,
   马竞: 0.8,
@@ -113,12 +115,18 @@ export function seasonLeague(leagueId: unknown): DataLeague | undefined {
 /**
  * The round a league match of the world's days is played in: each of those days is one round
  * of the world's clubs (each plays once a day), today's the current one, so a round gives
- * each club one match. Near the season's ends the four days keep inside its rounds.
+ * each club one match. The rounds before yesterday's were played before the world's days, and
+ * those after the day after tomorrow's come after them.
  */
 export function worldRound(league: DataLeague, match: SampleMatch, now: number): number {
   const days = Math.round((startOfDay(match.matchTime) - startOfDay(now)) / DAY);
-  const yesterday = Math.min(Math.max(currentRound(league, now) - 1, 1), league.rounds - 3);
-  return yesterday + 1 + days;
+  return currentRound(league, now) + days;
+}
+
+/** The rounds of the world's days: yesterday's to the day after tomorrow's. */
+function worldDayRounds(league: DataLeague, now: number): [number, number] {
+  const today = currentRound(league, now);
+  return [today - 1, today + 2];
 }
 
 /** A whole number of goals, about `mean` on average, drawn from a number in [0, 1). */
@@ -185,31 +193,43 @@ function playedMatch(
   };
 }
 
+/**
+ * The pairs of a round (from 1) of a season `back` seasons ago: a round robin of the whole
+ * division, or, for the current one, one of its rounds made around the world's days, where
+ * `round` is none of the world's days.
+ */
+function roundPairs(league: DataLeague, now: number, back: number, round: number) {
+  const year = seasonYear(league, now, back);
+  const all = clubsOf(league.id);
+  if (back) {
+    const clubs = drawOrder(all, league.id, year);
+    return roundRobin(clubs.length, round - 1).map(([h, a]) => [clubs[h], clubs[a]] as const);
+  }
+  // The world's clubs in the match lists' order, the others in the season's draw.
+  const world = all.filter((club) => club.world);
+  const clubs = [...world, ...drawOrder(all, league.id, year).filter((club) => !club.world)];
+  const { others } = seasonRounds(world.length, clubs.length - world.length);
+  const [yesterday, last] = worldDayRounds(league, now);
+  const place = round < yesterday ? round - 1 : round - 1 - (last - yesterday + 1);
+  return others[place].map(([h, a]) => [clubs[h], clubs[a]] as const);
+}
+
 const pastCache = new Map<string, SeasonMatch[]>();
 
 /**
  * The rounds a season played before the world's days, oldest first: a week apart, the last
- * three days before yesterday; fixtures in `kept` are left to the world's days.
+ * three days before yesterday.
  */
-function pastRounds(
-  league: DataLeague,
-  now: number,
-  back: number,
-  kept: Set<string>,
-): SeasonMatch[] {
+function pastRounds(league: DataLeague, now: number, back: number): SeasonMatch[] {
   const year = seasonYear(league, now, back);
-  const played = back ? league.rounds : playedOf(league, now);
-  const key = `${league.id}:${year}:${played}:${startOfDay(now)}:${[...kept].join(',')}`;
+  const played = back ? league.rounds : worldDayRounds(league, now)[0] - 1;
+  const key = `${league.id}:${year}:${played}:${startOfDay(now)}`;
   const cached = pastCache.get(key);
   if (cached) return cached;
-  const clubs = drawOrder(clubsOf(league.id), league.id, year);
   const last = startOfDay(now) - 3 * DAY - back * 52 * WEEK;
   const list: SeasonMatch[] = [];
   for (let round = 1; round <= played; round++) {
-    roundRobin(clubs.length, round - 1).forEach(([h, a], k) => {
-      const home = clubs[h];
-      const away = clubs[a];
-      if (!back && kept.has(`${home.id}-${away.id}`)) return;
+    roundPairs(league, now, back, round).forEach(([home, away], k) => {
       const time = last - (played - round) * WEEK + (k % 3 === 0 ? 20 : 22) * HOUR;
       list.push(playedMatch(league, year, round, k, home, away, time));
     });
@@ -259,8 +279,7 @@ function seasonNow(state: SampleState, leagueId: number, back: number): Season {
   if (!league) return { matches: [] };
   const now = state.now();
   const own = state.matches.filter((m) => m.qiuFlag === 1 && m.leagueId === league.id);
-  const kept = new Set(own.map((m) => `${m.homeTeamId}-${m.awayTeamId}`));
-  const past = pastRounds(league, now, back, kept);
+  const past = pastRounds(league, now, back);
   if (back) return { matches: past };
   // Only a match whose clock has run out can be over; the clock is quicker to ask.
   const over = own.filter((m) => footballClock(m, now).status === 2);
@@ -293,32 +312,27 @@ function seasonNow(state: SampleState, leagueId: number, back: number): Season {
 
 /**
  * The current season's league matches still to come, soonest first: the world's own that have
- * not kicked off, then the rounds not played yet, a week apart from the fifth day on (after
- * the world's days and its cup ties). A fixture the world's days hold is played there only.
+ * not kicked off, then the rounds after the world's days, a week apart from the fifth day on
+ * (after the world's days and its cup ties).
  */
 export function seasonFixtures(state: SampleState, leagueId: number): SampleMatch[] {
   const league = seasonLeague(leagueId);
   if (!league) return [];
   const now = state.now();
   const own = state.matches.filter((m) => m.qiuFlag === 1 && m.leagueId === league.id);
-  const kept = new Set(own.map((m) => `${m.homeTeamId}-${m.awayTeamId}`));
   const year = seasonYear(league, now, 0);
-  const played = playedOf(league, now);
-  const clubs = drawOrder(clubsOf(league.id), league.id, year);
+  const next = worldDayRounds(league, now)[1] + 1;
   const first = startOfDay(now) + 5 * DAY;
   const later: SampleMatch[] = [];
-  for (let round = played + 1; round <= league.rounds; round++) {
-    roundRobin(clubs.length, round - 1).forEach(([h, a], k) => {
-      const home = clubs[h];
-      const away = clubs[a];
-      if (kept.has(`${home.id}-${away.id}`)) return;
+  for (let round = next; round <= league.rounds; round++) {
+    roundPairs(league, now, 0, round).forEach(([home, away], k) => {
       later.push({
         matchId: roundMatchId(league, year, round, k),
         qiuFlag: 1,
         leagueId: league.id,
         homeTeamId: home.id,
         awayTeamId: away.id,
-        matchTime: first + (round - played - 1) * WEEK + (k % 3 === 0 ? 20 : 22) * HOUR,
+        matchTime: first + (round - next) * WEEK + (k % 3 === 0 ? 20 : 22) * HOUR,
         finalHome: 0,
         finalAway: 0,
       });

@@ -276,9 +276,20 @@ interface InterBook {
 }
 
 /**
- * What 看球的老王 holds: the basketball one, bought with coins as his coin ledger shows, and
- * football interpretations of the last days read with his set meals, one for each view the
- * meals had taken.
+ * A while after the interpretation was published and before its first kick-off and now: at
+ * most `after` later, and never past halfway to its close.
+ */
+function whileOnSale(seed: InterSeed, now: number, after: number): number {
+  const published = seed.createTime ?? now;
+  const closed = Math.min(now, seed.matchTime ?? now);
+  return Math.round(Math.min(published + after, published + (closed - published) / 2));
+}
+
+/**
+ * What the users hold at the start. 看球的老王: the basketball one, bought with coins as his
+ * coin ledger shows, and football interpretations of the last days read with his set meals, one
+ * for each view the meals had taken. 篮下小李: the fourteen-match one, bought with coins as his
+ * coin ledger shows.
  */
 function startingPurchases(state: SampleState): InterPurchase[] {
   const now = state.now();
@@ -290,10 +301,15 @@ function startingPurchases(state: SampleState): InterPurchase[] {
     .map((s) => ({
       userId: 10001,
       interId: s.id,
-      time: Math.min(now - HOUR, (s.createTime ?? now) + 2 * HOUR),
+      time: whileOnSale(s, now, 2 * HOUR),
       lookWay: 3,
     }));
-  return [{ userId: 10001, interId: 505, time: now - 3 * HOUR, lookWay: 1 }, ...meals];
+  const own = (id: number) => ownInterSeeds(state).find((s) => s.id === id)!;
+  return [
+    { userId: 10001, interId: 505, time: whileOnSale(own(505), now, 2 * HOUR), lookWay: 1 },
+    { userId: 10002, interId: 504, time: whileOnSale(own(504), now, 2 * HOUR), lookWay: 1 },
+    ...meals,
+  ];
 }
 
 const INTERPRETATIONS = stateArea('interpretation purchases', (state): InterBook => ({
@@ -409,7 +425,7 @@ export function interOfferData(
     saveCount: views ? 0 : Math.round(seed.price * 1.5),
     zkkNum: cards,
     zkkId: cards ? CARD_OFFER_ID : 0,
-    zkkWorth: cardWorth(user.id),
+    zkkWorth: cardWorth(state, user.id),
   };
 }
 
@@ -437,7 +453,7 @@ export function interOfferPrice(
       return { refused: '折扣卡不可用' };
     }
     return {
-      price: (seed.price * cardWorth(user.id)) / 10,
+      price: (seed.price * cardWorth(state, user.id)) / 10,
       offer: { kind: 'card', id: CARD_OFFER_ID },
     };
   }

@@ -1,8 +1,12 @@
 /** The watch-a-match coupon and the goal red-packet rain of the sample world. */
 import { stateArea, type SampleState } from '../lib/state';
-import type { SampleMatch } from './sports';
-import { EVENT } from './live';
+import { grantCardUse, grantCoupon, type CouponGift } from './coupon-grants';
+import { CARD_WORTH } from './coupons';
 import { liveOf } from './football-rows';
+import { EVENT } from './live';
+import type { SampleUser } from './people';
+import type { SampleMatch } from './sports';
+import { BIZ, moveBalance } from './wallet';
 
 /** Seconds a user stays on a match before kick-off for its coupon. */
 export const COUPON_LIMIT_SECONDS = 30;
@@ -18,11 +22,25 @@ export const PRIZE_KINDS = [
   { index: 3, description: '金币' },
 ];
 
+/** The free coupon a packet holds: any plan or interpretation of up to 20 coins. */
+const FREE_COUPON: CouponGift = {
+  title: '免费券',
+  free: true,
+  worth: 0,
+  useCondition: 20,
+  validDays: 7,
+  originTypeDesc: '进球红包雨',
+};
+
+/** A packet's prize: coins, a coupon or a use of the discount card. */
+type Prize =
+  { kind: 'coins'; coins: number } | { kind: 'coupon'; gift: CouponGift } | { kind: 'card' };
+
 /** What each opened packet holds, in order; after these the packets are empty. */
-const PACKETS = [
-  { winningType: 3, winningGiftNum: 2, winningTypeDesc: '金币' },
-  { winningType: 1, winningGiftNum: 1, winningTypeDesc: '10元免费券' },
-  { winningType: 2, winningGiftNum: 1, winningTypeDesc: '8折折扣券' },
+const PACKETS: Prize[] = [
+  { kind: 'coins', coins: 2 },
+  { kind: 'coupon', gift: FREE_COUPON },
+  { kind: 'card' },
 ];
 
 interface Activities {
@@ -65,7 +83,33 @@ export function rainRecord(state: SampleState, match: SampleMatch) {
   };
 }
 
-/** The packet a user's `n`-th opening (from 0) holds. */
-export function packetOf(n: number) {
-  return PACKETS[n] ?? { winningType: 0, winningGiftNum: 1, winningTypeDesc: '谢谢参与' };
+/**
+ * Opens the user's `n`-th packet (from 0) of a goal's rain (`rain`, "match_goal") and puts its
+ * prize in the account: coins in the wallet with their ledger row, a coupon among the coupons,
+ * a use on the discount card. What it held, as the claim answers it.
+ */
+export function openPacket(state: SampleState, user: SampleUser, rain: string, n: number) {
+  const prize = PACKETS[n];
+  if (!prize) return { winningType: 0, winningGiftNum: 1, winningTypeDesc: '谢谢参与' };
+  switch (prize.kind) {
+    case 'coins':
+      moveBalance(state, user, 'coins', {
+        bizType: BIZ.gift,
+        bizTypeDesc: '活动赠送',
+        out: false,
+        amount: prize.coins,
+        remark: '进球红包雨',
+      });
+      return { winningType: 3, winningGiftNum: prize.coins, winningTypeDesc: '金币' };
+    case 'coupon':
+      grantCoupon(state, user.id, `rain:${rain}:${n}`, prize.gift);
+      return {
+        winningType: 1,
+        winningGiftNum: 1,
+        winningTypeDesc: `${prize.gift.useCondition}元免费券`,
+      };
+    case 'card':
+      grantCardUse(state, user.id);
+      return { winningType: 2, winningGiftNum: 1, winningTypeDesc: `${CARD_WORTH}折折扣券` };
+  }
 }

@@ -231,13 +231,24 @@ function afterTheGames(state: SampleState, planNo: string): number {
   return Number.isFinite(ended) ? ended + (now - ended) / 2 : now;
 }
 
+/**
+ * Halfway from the plan's publishing to its first kick-off, or to now when that is sooner: when
+ * a buyer bought it before the world started, whatever hour it starts at.
+ */
+function whileOnSale(state: SampleState, planNo: string): number {
+  const seed = PLAN_SEEDS.find((p) => p.planNo === planNo)!;
+  const published = publishTimeOf(seed, state);
+  const closed = Math.min(state.now(), ...matchesOf(seed, state).map((m) => m.matchTime));
+  return Math.round(published + (closed - published) / 2);
+}
+
 const PLANS = stateArea('plan purchases and notes', (state): PlanBook => {
   const now = state.now();
   return {
     purchases: [
       { userId: 10001, planNo: 'P2', time: now - 2 * HOUR, lookWay: 1 },
       { userId: 10002, planNo: 'P2', time: now - HOUR, lookWay: 5 },
-      { userId: 10001, planNo: 'P5', time: now - 28 * HOUR, lookWay: 1 },
+      { userId: 10001, planNo: 'P5', time: whileOnSale(state, 'P5'), lookWay: 1 },
     ],
     notes: [
       {
@@ -467,7 +478,7 @@ export function planOfferPrice(
   if (seed.refundGold) return { refused: '不中退金币方案不可使用优惠' };
   if (feeId === String(CARD_OFFER_ID) && cardUsesLeft(state, user.id) > 0) {
     return {
-      price: (seed.amount * cardWorth(user.id)) / 10,
+      price: (seed.amount * cardWorth(state, user.id)) / 10,
       lookWay: 4,
       offer: { kind: 'card', id: CARD_OFFER_ID },
     };

@@ -85,8 +85,9 @@ function seededBought(now: number): BoughtMeal[] {
     boughtRow(10001, seedOf(101), 9001, now - 3 * DAY_MS, 3),
     boughtRow(10001, seedOf(102), 9002, now - 5 * DAY_MS, 3),
     boughtRow(10001, seedOf(112), 9003, now - 40 * DAY_MS, 0),
-    // 小李: one fourteen-match view left.
+    // 小李: one fourteen-match view left, and a meal bought with coins that expired unused.
     boughtRow(10002, seedOf(202), 9004, now - 2 * DAY_MS, 2),
+    boughtRow(10002, seedOf(112), 9005, now - 10 * DAY_MS, 0),
   ];
 }
 

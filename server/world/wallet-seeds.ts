@@ -83,9 +83,12 @@ export interface LedgerRow {
   endAbleBalance: number;
 }
 
-/** A row seed: `ago` in days (fractions allowed) before now; balances follow from the amounts. */
+/**
+ * A row seed: `ago` in days (fractions allowed) before now, or, for a plan (1) or an
+ * interpretation (5) bought, when the books say it was bought; balances follow from the amounts.
+ */
 interface RowSeed {
-  ago: number;
+  ago?: number;
   bizType: number;
   desc: string;
   out: boolean;
@@ -97,26 +100,30 @@ interface RowSeed {
 }
 
 /**
- * Coin histories, oldest first, ending at each user's balance: 看球的老王 128.5, 篮下小李 0,
- * 绿茵军师 560. Codes: 1 plan, 2 charge, 5 interpretation, 6 gift, 8 community post. Every
- * plan and interpretation named here is one of the world's; 老王's are the plans and the
- * interpretation he holds, bought with coins when the world says he bought them.
+ * When the books say a plan (`bizType` 1) or interpretation (5) was bought: by the user, or,
+ * without one, its latest sale.
+ */
+export type BoughtAt = (bizType: number, planNo: string | number, userId?: number) => number;
+
+/**
+ * Coin histories, ending at each user's balance: 看球的老王 128.5, 篮下小李 0, 绿茵军师 560.
+ * Codes: 1 plan, 2 charge, 5 interpretation, 6 gift or set meal, 8 community post. Every plan
+ * and interpretation named here is one of the world's, bought with coins when the books say.
  */
 const COIN_SEEDS: Record<number, RowSeed[]> = {
   10001: [
     { ago: 40, bizType: 2, desc: '充值', out: false, amount: 200, chargeAmount: 200 },
     { ago: 9, bizType: 6, desc: '活动赠送', out: false, amount: 16.5, remark: '签到奖励' },
     { ago: 1.5, bizType: 8, desc: '打赏帖子', out: true, amount: 10, planNo: 88 },
-    { ago: 28 / 24, bizType: 1, desc: '购买推荐', out: true, amount: 20, planNo: 'P5' },
-    { ago: 3 / 24, bizType: 5, desc: '购买解读', out: true, amount: 20, planNo: 505 },
-    { ago: 2 / 24, bizType: 1, desc: '购买推荐', out: true, amount: 38, planNo: 'P2' },
+    { bizType: 1, desc: '购买推荐', out: true, amount: 20, planNo: 'P5' },
+    { bizType: 5, desc: '购买解读', out: true, amount: 20, planNo: 505 },
+    { bizType: 1, desc: '购买推荐', out: true, amount: 38, planNo: 'P2' },
   ],
   10002: [
     { ago: 25, bizType: 2, desc: '充值', out: false, amount: 50, chargeAmount: 50 },
-    { ago: 10, bizType: 1, desc: '购买推荐', out: true, amount: 20, planNo: 'P5' },
-    { ago: 10, bizType: 5, desc: '购买解读', out: true, amount: 20, planNo: 505 },
+    { ago: 10, bizType: 6, desc: '购买专家套餐', out: true, amount: 40, remark: '每日一单2场' },
     { ago: 6, bizType: 6, desc: '活动赠送', out: false, amount: 20, remark: '新人礼包' },
-    { ago: 2, bizType: 5, desc: '购买解读', out: true, amount: 30, planNo: 504 },
+    { bizType: 5, desc: '购买解读', out: true, amount: 30, planNo: 504 },
   ],
   10003: [
     { ago: 60, bizType: 2, desc: '充值', out: false, amount: 500, chargeAmount: 500 },
@@ -124,13 +131,16 @@ const COIN_SEEDS: Record<number, RowSeed[]> = {
   ],
 };
 
-/** The expert's earnings in yuan from his own plans, ending at a withdrawable balance of 500. */
+/**
+ * The expert's earnings in yuan, ending at a withdrawable balance of 500: his set meal's sales
+ * over the weeks, and his plan's since it was published.
+ */
 const MONEY_SEEDS: Record<number, RowSeed[]> = {
   10003: [
-    { ago: 35, bizType: 1, desc: '推荐收益', out: false, amount: 420, planNo: 'P5' },
+    { ago: 35, bizType: 6, desc: '套餐收益', out: false, amount: 420, remark: '绿茵军师专属5场' },
     { ago: 20, bizType: 3, desc: '提款', out: true, amount: 200, bizId: 9001 },
-    { ago: 8, bizType: 1, desc: '推荐收益', out: false, amount: 180, planNo: 'P5' },
-    { ago: 3, bizType: 1, desc: '推荐收益', out: false, amount: 100, planNo: 'P2' },
+    { ago: 8, bizType: 6, desc: '套餐收益', out: false, amount: 180, remark: '绿茵军师专属5场' },
+    { bizType: 1, desc: '推荐收益', out: false, amount: 100, planNo: 'P2' },
   ],
 };
 
@@ -154,9 +164,13 @@ export function seededWithdrawals(now: number) {
   ];
 }
 
-function rowsOf(seeds: RowSeed[], now: number, firstId: number): LedgerRow[] {
+/** The rows of a history, oldest first, each with the balance after it. */
+function rowsOf(seeds: RowSeed[], now: number, firstId: number, at: (seed: RowSeed) => number) {
+  const dated = seeds
+    .map((seed) => ({ seed, time: seed.ago === undefined ? at(seed) : now - seed.ago * DAY_MS }))
+    .sort((a, b) => a.time - b.time);
   let balance = 0;
-  return seeds.map((seed, i) => {
+  return dated.map(({ seed, time }, i): LedgerRow => {
     balance = Math.round((balance + (seed.out ? -seed.amount : seed.amount)) * 100) / 100;
     return {
       id: firstId + i,
@@ -164,7 +178,7 @@ function rowsOf(seeds: RowSeed[], now: number, firstId: number): LedgerRow[] {
       bizTypeDesc: seed.desc,
       bizId: seed.bizId,
       planNo: seed.planNo,
-      createTime: Math.round(now - seed.ago * DAY_MS),
+      createTime: Math.round(time),
       remark: seed.remark,
       walletOpType: seed.out ? 1 : 2,
       happenAmount: seed.amount,
@@ -174,20 +188,33 @@ function rowsOf(seeds: RowSeed[], now: number, firstId: number): LedgerRow[] {
   });
 }
 
-/** The coin rows of each user, oldest first. */
-export function seededCoinRows(now: number): Map<number, LedgerRow[]> {
+/** The time of a seed of content bought, from the books; a seed naming nothing has none. */
+function boughtTime(boughtAt: BoughtAt, seed: RowSeed, userId?: number): number {
+  if (seed.planNo === undefined) throw new Error(`a ${seed.desc} row without its time`);
+  return boughtAt(seed.bizType, seed.planNo, userId);
+}
+
+/** The coin rows of each user, oldest first: his purchases when the books say he made them. */
+export function seededCoinRows(now: number, boughtAt: BoughtAt): Map<number, LedgerRow[]> {
   const rows = new Map<number, LedgerRow[]>();
   for (const [id, seeds] of Object.entries(COIN_SEEDS)) {
-    rows.set(Number(id), rowsOf(seeds, now, Number(id) * 100));
+    const userId = Number(id);
+    rows.set(
+      userId,
+      rowsOf(seeds, now, userId * 100, (seed) => boughtTime(boughtAt, seed, userId)),
+    );
   }
   return rows;
 }
 
-/** The earnings rows of each expert, oldest first. */
-export function seededMoneyRows(now: number): Map<number, LedgerRow[]> {
+/** The earnings rows of each expert, oldest first: a plan's at its latest sale. */
+export function seededMoneyRows(now: number, boughtAt: BoughtAt): Map<number, LedgerRow[]> {
   const rows = new Map<number, LedgerRow[]>();
   for (const [id, seeds] of Object.entries(MONEY_SEEDS)) {
-    rows.set(Number(id), rowsOf(seeds, now, Number(id) * 100 + 50));
+    rows.set(
+      Number(id),
+      rowsOf(seeds, now, Number(id) * 100 + 50, (seed) => boughtTime(boughtAt, seed)),
+    );
   }
   return rows;
 }

@@ -7,10 +7,13 @@
  */
 import { stateArea, type SampleState } from '../lib/state';
 import { worldMidnight } from '../lib/world-zone';
+import { interBook } from './interpretations';
 import { recordUse, timesUsed, type OfferTaken } from './offer-uses';
 import type { SampleUser } from './people';
+import { planBook } from './plans';
 import {
   DRAW_RULES,
+  type BoughtAt,
   seededCoinRows,
   seededMoneyRows,
   seededWithdrawals,
@@ -80,8 +83,22 @@ export interface WalletState {
   nextId: number;
 }
 
-function freshWallet(now: number): WalletState {
-  const moneyRows = seededMoneyRows(now);
+/** When the books say content was bought: by the user, or, without one, its latest sale. */
+function boughtAt(state: SampleState): BoughtAt {
+  return (bizType, planNo, userId) => {
+    const sales: { userId: number; time: number }[] =
+      bizType === BIZ.interpretation
+        ? interBook(state).purchases.filter((p) => String(p.interId) === String(planNo))
+        : planBook(state).purchases.filter((p) => p.planNo === String(planNo));
+    const times = sales.filter((p) => userId === undefined || p.userId === userId);
+    if (!times.length) throw new Error(`the books hold no purchase of ${String(planNo)}`);
+    return Math.max(...times.map((p) => p.time));
+  };
+}
+
+function freshWallet(state: SampleState): WalletState {
+  const now = state.now();
+  const moneyRows = seededMoneyRows(now, boughtAt(state));
   // The earnings stand where their ledger ends.
   const earnings = new Map(
     [...moneyRows].map(([userId, rows]) => [userId, rows.at(-1)?.endAbleBalance ?? 0]),
@@ -105,13 +122,13 @@ function freshWallet(now: number): WalletState {
     drawCards: new Map(),
     earnings,
     withdrawals: seededWithdrawals(now),
-    coinRows: seededCoinRows(now),
+    coinRows: seededCoinRows(now, boughtAt(state)),
     moneyRows,
     nextId: 1,
   };
 }
 
-const WALLET = stateArea('wallet', (state) => freshWallet(state.now()));
+const WALLET = stateArea('wallet', freshWallet);
 
 /** The wallet of the state; a reset starts a fresh one. */
 export function walletOf(state: SampleState): WalletState {
@@ -141,6 +158,8 @@ export const BIZ = {
   withdrawal: 3,
   interpretation: 5,
   setMeal: 6,
+  /** Coins an activity gives; like a set meal's, such a row opens nothing. */
+  gift: 6,
   membership: 7,
   windMark: 9,
   push: 12,
