@@ -12,8 +12,8 @@ import {
   ZHANG,
   notice,
   payPanel,
+  purchasePage,
   renewPanel,
-  tapPay,
 } from './support/vip-buy';
 import { openMembership } from './support/web-pay';
 import { BY_FIX_ID, COIN_PAY, forceUnlockState, openWindMarkList } from './support/wind-mark';
@@ -97,8 +97,12 @@ async function launchAs(page: Page, sample: SampleControl, account: string): Pro
 /** 立即支付, through the renewal panel when it opens: the coin button of the payment panel. */
 async function membershipCoinButton(page: Page): Promise<Locator> {
   const button = payPanel(page).getByRole('button', { name: '支付30金币' });
-  if (await button.isVisible()) return button;
-  await tapPay(page);
+  // The pay panel may be opening while this looks: 立即支付 is tapped only while neither panel
+  // is open, and a tap that the opening panel covers is not made again.
+  await expect(async () => {
+    if ((await button.isVisible()) || (await renewPanel(page).count())) return;
+    await purchasePage(page).getByRole('button', { name: '立即支付' }).click({ timeout: 1000 });
+  }).toPass();
   await expect(payPanel(page).or(renewPanel(page)).first()).toBeVisible();
   if (await renewPanel(page).count()) {
     await renewPanel(page).getByRole('button', { name: '继续订购' }).click();
