@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { launch, openTab, pullToRefresh, quietSnap, toast } from './support/app';
-import { expect, repliesHandled, test, type LoggedRequest } from './support/sample';
+import {
+  expect,
+  repliesHandled,
+  test,
+  type LoggedRequest,
+  type SampleControl,
+} from './support/sample';
 
 const home = (page: Page) => page.locator('page-data-bk-bootstrap');
 const todayCard = (page: Page) => home(page).locator('.di-today');
@@ -41,15 +47,20 @@ test('资料库 of the basketball list opens the data home, which asks for two l
   await quietSnap(page, 'data-bk-home');
 });
 
-test('nine leagues today show eight and “更多赛事(1个)”, which reports the one more', async ({
-  page,
-  sample,
-}) => {
+/** The data home with nine leagues playing today, one more than the card shows at first. */
+async function openWithNineLeagues(page: Page, sample: SampleControl): Promise<void> {
   await sample.force({
     apiName: 'getBkTodayGroupLeagueMatchList',
     body: { code: '1', todayList: todayList(9) },
   });
   await openDataHome(page);
+}
+
+test('nine leagues today show eight and “更多赛事(1个)”, which reports the one more', async ({
+  page,
+  sample,
+}) => {
+  await openWithNineLeagues(page, sample);
   const rows = todayCard(page).locator('.di-row');
   await expect(rows).toHaveCount(8);
   const more = todayCard(page).locator('.di-more');
@@ -127,11 +138,7 @@ test('a pull answered with no data leaves both lists as they were, the opened bl
   page,
   sample,
 }) => {
-  await sample.force({
-    apiName: 'getBkTodayGroupLeagueMatchList',
-    body: { code: '1', todayList: todayList(9) },
-  });
-  await openDataHome(page);
+  await openWithNineLeagues(page, sample);
   const rows = todayCard(page).locator('.di-row');
   await todayCard(page).locator('.di-more').click();
   await expect(rows).toHaveCount(9);

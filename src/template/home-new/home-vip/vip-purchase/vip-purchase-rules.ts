@@ -95,14 +95,10 @@ export function purchaseConfirmed(
   kept: VipInfoRecord | null | undefined,
   reread: VipInfoRecord | null | undefined,
 ): boolean {
-  const figure = (vip: VipInfoRecord | null | undefined, field: 'orderCount' | 'endTime') => {
-    const value = Number(vip?.[field]);
-    return Number.isFinite(value) ? value : undefined;
-  };
   const counted = (vip: VipInfoRecord) =>
-    figure(vip, 'orderCount') !== undefined || figure(vip, 'endTime') !== undefined;
+    figure(vip.orderCount) !== undefined || figure(vip.endTime) !== undefined;
   if (!reread || !counted(reread) || (kept && !counted(kept))) return false;
-  const count = (vip: VipInfoRecord | null | undefined) => figure(vip, 'orderCount') ?? 0;
-  const end = (vip: VipInfoRecord | null | undefined) => figure(vip, 'endTime') ?? 0;
+  const count = (vip: VipInfoRecord | null | undefined) => figure(vip?.orderCount) ?? 0;
+  const end = (vip: VipInfoRecord | null | undefined) => figure(vip?.endTime) ?? 0;
   return count(reread) > count(kept) || end(reread) > end(kept);
 }
